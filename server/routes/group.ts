@@ -1,0 +1,4 @@
+// Endpoints of this area register themselves with define().
+import { define } from '../registry'
+
+void define

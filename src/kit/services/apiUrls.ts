@@ -1,0 +1,83 @@
+// Every server endpoint the app calls, by its key. The request service builds the address from
+// API_BASE_URL, API_VERSION and the key; the demo server answers each of them.
+// Keys marked "own" are calls this app chose where the shop's API left the endpoint open.
+
+export const apiUrls = {
+  // --- shopper, account and app records
+  post5c78c4772da97: 'post5c78c4772da97', // the shopper's profile (user)
+  post5d7660a421e69: 'post5d7660a421e69', // WeChat mini-program sign-in with the login code
+  post5d7757d28d076: 'post5d7757d28d076', // bind the granted phone and sign in
+  post641568f1b6f87: 'post641568f1b6f87', // a fixed text (column) by column_id
+  post6683a8da8334d: 'post6683a8da8334d', // the app-mode record (develop_mode)
+  post64241ca6cf066: 'post64241ca6cf066', // message counters of the personal centre
+  post644ceb577e29e: 'post644ceb577e29e', // counts of the shopper's orders by status
+  post64254d2ad5999: 'post64254d2ad5999', // share totals of the shopper
+  post636d04052bb00: 'post636d04052bb00', // personal-centre record (wallet side)
+  post636de668c7eb0: 'post636de668c7eb0', // the shopper's member level
+  post636dc24bbf63d: 'post636dc24bbf63d', // the list of member levels
+  post6462057de42ce: 'post6462057de42ce', // mini-program code picture for the invitation poster
+  post641ee42b715ef: 'post641ee42b715ef', // the invitation share target
+  post6427e3a822643: 'post6427e3a822643', // wallet overview
+  post636dfee37deef: 'post636dfee37deef', // paged money log
+  post636e3e94b5605: 'post636e3e94b5605', // paged rebate records
+  post6422f2503d690: 'post6422f2503d690', // rebate totals by type
+  post5f64a4d364b44: 'post5f64a4d364b44', // shopper settings record shown on each show
+  post5f69e0271835d: 'post5f69e0271835d', // set or change the pay password
+  // --- help, messages and feedback
+  post641576c24de11: 'post641576c24de11', // one message (article) by article_id
+  post64219c5dc8d0d: 'post64219c5dc8d0d', // one help article by article_id
+  post6421a00e4fa4e: 'post6421a00e4fa4e', // help categories
+  post6414719bdc956: 'post6414719bdc956', // feedback types
+  post6414724b96f3f: 'post6414724b96f3f', // submit a feedback
+  post641472eb35317: 'post641472eb35317', // paged feedback history
+  post64218a22ee694: 'post64218a22ee694', // paged list of the shopper's group orders
+  // --- catalogue and goods
+  post641987361d887: 'post641987361d887', // goods detail by goods_id
+  post63e369d925758: 'post63e369d925758', // the category tree
+  post64184ac1cafc3: 'post64184ac1cafc3', // paged goods cards by cid and goods_type
+  post64196d6a86d0d: 'post64196d6a86d0d', // claim a coupon by id
+  post636caf10164ce: 'post636caf10164ce', // toggle a goods in the favourites
+  post642402f366fd4: 'post642402f366fd4', // share record (url, qrcode_url) of a goods
+  post64897f6fd5486: 'post64897f6fd5486', // customer-service link (chat_url)
+  // --- group buying
+  post641eba6f12a3d: 'post641eba6f12a3d', // group-buy goods detail
+  post6421542051e25: 'post6421542051e25', // open groups of a group buy
+  post649e3db158322: 'post649e3db158322', // one group before joining it
+  post641ebd1655676: 'post641ebd1655676', // group checkout preview (server-priced)
+  post641ebe5a35f35: 'post641ebe5a35f35', // submit a group order
+  // --- cart
+  post62c6909e6ce4f: 'post62c6909e6ce4f', // the cart count (badge)
+  post62bebd70c4bad: 'post62bebd70c4bad', // the cart lines
+  post62beb3fca0209: 'post62beb3fca0209', // delete cart lines
+  post62c0087912574: 'post62c0087912574', // move cart lines to the favourites
+  post641312cc712d2: 'post641312cc712d2', // change the specification of a cart line
+  post64144ab8dc6c6: 'post64144ab8dc6c6', // change the quantity of a cart line
+  post6412f82acb5ba: 'post6412f82acb5ba', // add a goods specification to the cart
+  // --- addresses, orders and payment
+  post636f7683cf195: 'post636f7683cf195', // the shopper's addresses
+  post62c92b9d5ada3: 'post62c92b9d5ada3', // one order by order_sn / order_id
+  post6418475995586: 'post6418475995586', // the shopper's invoice titles
+  post64424fe115688: 'post64424fe115688', // payment types offered by the pay page
+  post645cc048d1f34: 'post645cc048d1f34', // Alipay order information for an order
+  post645cc07566415: 'post645cc07566415', // WeChat Pay order information for an order
+  post641ea9f00a6ae: 'post641ea9f00a6ae', // pay an order from the balance with the pay password
+
+  // --- own: app frame and sign-in (post7e5...)
+
+  // --- own: kit services (post7d4...)
+
+
+  // --- own: demo shop server, records, login (post7c3...)
+
+
+  // --- own: storefront pages (post7a1...)
+
+
+  // --- own: goods detail, reviews, landing pages (post7b2...)
+
+
+  // --- own: kit controls (post7f6...)
+
+} as const
+
+export type ApiKey = keyof typeof apiUrls

@@ -1,0 +1,116 @@
+// What the phone gives the app, as one interface. The browser build implements it with web means
+// (browser.ts); tests use the scriptable fake (fake.ts). Nothing outside src/platform touches
+// window.localStorage, navigator.share, screen.orientation and the like directly.
+
+export interface SystemInfo {
+  /** "android", "ios", "web", ... as the system reports it */
+  platform: string
+  /** app locale as reported at start, e.g. "zh-Hans" */
+  locale: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  /** status-bar height in logical px (0 in a desktop browser) */
+  statusBarHeight: number
+}
+
+export interface ChosenImage {
+  /** an address the app can show and upload (object URL in the browser) */
+  path: string
+  size: number
+  file?: Blob
+}
+
+export interface ImageInfo { width: number; height: number; path: string }
+
+export type PayProvider = 'wxpay' | 'alipay'
+/** "requestPayment:ok" or "requestPayment:fail canceled" / "requestPayment:fail ..." */
+export interface PayResult { errMsg: string }
+
+export interface ShareRequest {
+  /** "WXSceneSession" (chat) or "WXSceneTimeline" (Moments) */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  title?: string
+  summary?: string
+  href: string
+  imageUrl?: string
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ToastOptions {
+  title: string
+  /** ms, default 1500 */
+  duration?: number
+  icon?: 'none' | 'success' | 'loading'
+  /** blocks taps while shown */
+  mask?: boolean
+}
+
+export interface WebViewOptions {
+  id: string
+  url: string
+  top: number
+  left: number
+  width: number
+  height: number
+  background?: string
+  extras?: Record<string, unknown>
+}
+export interface OverlayWebView { show(): void; close(): void; destroy?(): void }
+
+export interface PermissionEvents {
+  onRequest?(e: unknown): void
+  onConfirm?(permissions: string[]): void
+  onComplete?(e: unknown): void
+}
+
+export interface Platform {
+  readonly name: 'browser' | 'fake'
+  // storage (device key-value)
+  getStorage(key: string): string | null
+  setStorage(key: string, value: string): void
+  removeStorage(key: string): void
+  // system
+  getSystemInfo(): SystemInfo
+  // launch arguments handed over by a link at start; cleared by the app root
+  getLaunchArgs(): string
+  setLaunchArgs(text: string): void
+  lockOrientation(kind: 'portrait-primary'): Promise<void>
+  onPushClick(handler: (msg: unknown) => void): void
+  listenPermissions(events: PermissionEvents): void
+  createOverlayWebView(opts: WebViewOptions): OverlayWebView
+  // feedback
+  showToast(opts: ToastOptions): void
+  hideToast(): void
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  showLoading(title?: string): void
+  hideLoading(): void
+  // clipboard, phone, share
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phone: string): void
+  share(req: ShareRequest): Promise<{ ok: boolean; via: 'share' | 'clipboard' | 'none' }>
+  // pictures and files
+  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  getImageInfo(src: string): Promise<ImageInfo>
+  downloadFile(url: string): Promise<{ tempFilePath: string }>
+  /** in the browser: a file download of the picture */
+  saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void>
+  canvasToBlob(canvas: HTMLCanvasElement, type?: string): Promise<Blob>
+  // payment and WeChat
+  requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PayResult>
+  wechatLogin(): Promise<{ code: string }>
+  // notification settings (native on phones; the browser answers what it can)
+  getNotificationAuthorized(): Promise<boolean>
+  openNotificationSettings(): void
+  /** leaves the app (the privacy refusal, back on a tab page) */
+  exitApp(): void
+}
