@@ -1,0 +1,30 @@
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Each control folder is its own lazy chunk, so a page pulls in only the controls it renders.
+// The loading indicators and the safe-area block are kit controls too, kept in src/loading/.
+const folders = {
+  ...import.meta.glob<{ default: Component }>('./*/index.ts'),
+  ...import.meta.glob<{ default: Component }>('../../loading/*/index.ts'),
+}
+
+/** kit name ("zarvo-popup") -> loader of its index module */
+export const controlLoaders: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(folders)) {
+  const name = /\/([^/]+)\/index\.ts$/.exec(file)?.[1]
+  if (name) controlLoaders[name] = load
+}
+
+/** Registers every control folder under its folder name as an async component. */
+export function registerControls(app: App): void {
+  for (const [name, load] of Object.entries(controlLoaders)) {
+    app.component(name, defineAsyncComponent(load))
+  }
+}
+
+/** Loads the named controls (all of them without names); tests await it before mounting. */
+export async function controlsReady(names?: string[]): Promise<void> {
+  const wanted = names ?? Object.keys(controlLoaders)
+  await Promise.all(wanted.map((n) => controlLoaders[n]?.()))
+}

@@ -1,0 +1,3 @@
+import PageBody from './PageBody.vue'
+
+export default PageBody
