@@ -1,4 +1,201 @@
-// Endpoints of this area register themselves with define().
-import { define } from '../registry'
+// Storefront endpoints: the home record, goods lists, search helps, hot ranking, headlines and
+// the coupon centre. Goods, categories and coupons are read from the core catalogue; what only
+// the storefront needs (hot words, banners, words, headlines, search counts) lives in its area.
+import { define, ok, BadRequest, type Ctx } from '../registry'
+import type { State } from '../state'
+import { seedStorefront, type StorefrontSeed } from '../seed/storefront'
+import { catalogue, type CardGoods } from '../seed/storefrontCatalogue'
 
-void define
+export const STOREFRONT_KEYS = {
+  home: 'post7a1c0de4b0a01',
+  goodsList: 'post7a1c0de4b0a02',
+  discover: 'post7a1c0de4b0a03',
+  ranking: 'post7a1c0de4b0a04',
+  suggest: 'post7a1c0de4b0a05',
+  headlineCategories: 'post7a1c0de4b0a06',
+  headlines: 'post7a1c0de4b0a07',
+  headline: 'post7a1c0de4b0a08',
+  couponCentre: 'post7a1c0de4b0a09',
+} as const
+
+const area = (state: State): StorefrontSeed => state.area('storefront', seedStorefront)
+
+const DISCOVER_BATCH = 10
+const CATEGORY_PAGE = 5
+const MAX_PAGE_SIZE = 50
+const KEYWORD_MAX = 50
+
+function text(ctx: Ctx, name: string): string {
+  const v = ctx.params[name]
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+function positiveInt(ctx: Ctx, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = text(ctx, name)
+  if (raw === '' || raw === 'undefined') return fallback
+  if (!/^\d{1,9}$/.test(raw) || Number(raw) < 1) throw new BadRequest(`参数${name}不正确`)
+  return Math.min(Number(raw), max)
+}
+
+function keywordOf(ctx: Ctx): string {
+  const kw = text(ctx, 'keyword')
+  if (kw.length > KEYWORD_MAX) throw new BadRequest('关键词过长')
+  return kw
+}
+
+/** A paged answer in the shape the paging list reads: the rows under data.data. */
+function paged<T>(ctx: Ctx, rows: T[]) {
+  const page = positiveInt(ctx, 'page', 1)
+  const size = positiveInt(ctx, 'list_rows', positiveInt(ctx, 'page_size', 15, MAX_PAGE_SIZE), MAX_PAGE_SIZE)
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  return {
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: last,
+    data: rows.slice((page - 1) * size, page * size),
+  }
+}
+
+function card(g: CardGoods) {
+  return {
+    aid: g.id,
+    thumb: g.thumb,
+    name: g.name,
+    shop_price: g.shop_price,
+    market_price: g.market_price,
+    sales_sum: g.sales_sum,
+    share_award_money: g.share_award_money,
+    is_shipping: g.is_shipping,
+  }
+}
+
+const fen = (price: string): number => {
+  const [i, d = ''] = price.split('.')
+  return Number(i) * 100 + Number((d + '00').slice(0, 2))
+}
+const yuan = (f: number): string => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
+
+define(STOREFRONT_KEYS.home, (ctx) => {
+  const sf = area(ctx.state)
+  const cat = catalogue(ctx.state)
+  const tops = cat.categories()
+  const pages: { child: { id: string; name: string; thumb: string }[] }[] = []
+  for (let i = 0; i < tops.length; i += CATEGORY_PAGE) {
+    pages.push({ child: tops.slice(i, i + CATEGORY_PAGE).map((c) => ({ id: c.id, name: c.name, thumb: c.thumb })) })
+  }
+  return ok({
+    hot_words: sf.hotWords,
+    banner_list: sf.banners,
+    diy_cate_list: pages,
+    nav_list: sf.links,
+    group_list: cat.groupCards(),
+    // the popup offers only what this shopper has not claimed yet
+    coupon_list: cat.coupons()
+      .filter((c) => !ctx.shopper || !cat.isClaimed(ctx.shopper.id, c.id))
+      .map((c) => ({ id: c.id, money: c.money, min_order_money: c.min_order_money, name: c.name, content: c.content, end_time: c.end_time })),
+  })
+})
+
+define(STOREFRONT_KEYS.goodsList, (ctx) => {
+  const cat = catalogue(ctx.state)
+  const cid = text(ctx, 'cid')
+  const keyword = keywordOf(ctx)
+  const type = text(ctx, 'type')
+  const sortField = text(ctx, 'sort_field') || '1'
+  const sortType = text(ctx, 'sort_type') || 'desc'
+  if (!['1', '2', '3'].includes(sortField)) throw new BadRequest('排序方式不正确')
+  if (!['asc', 'desc'].includes(sortType)) throw new BadRequest('排序方向不正确')
+  if (cid !== '' && cid !== '0' && !/^\d{1,9}$/.test(cid)) throw new BadRequest('分类不正确')
+
+  let rows = cat.goods()
+  if (cid !== '' && cid !== '0') {
+    const ids = cat.categoryAndChildren(cid)
+    rows = rows.filter((g) => ids.has(g.cid))
+  }
+  if (keyword) {
+    rows = rows.filter((g) => g.name.includes(keyword))
+    if (text(ctx, 'page') === '' || text(ctx, 'page') === '1') countSearch(ctx.state, rows)
+  }
+  if (type === '7') rows = rows.filter((g) => fen(g.share_award_money || '0') > 0)
+  if (sortField !== '1') {
+    const dir = sortType === 'asc' ? 1 : -1
+    const by = (g: CardGoods) => (sortField === '2' ? Number(g.sales_sum) || 0 : fen(g.shop_price || '0'))
+    rows = [...rows].sort((a, b) => (by(a) - by(b)) * dir || Number(a.id) - Number(b.id))
+  }
+  return ok(paged(ctx, rows.map(card)))
+})
+
+function countSearch(state: State, found: CardGoods[]): void {
+  const clicks = area(state).clicks
+  for (const g of found) clicks.set(g.id, (clicks.get(g.id) ?? 0) + 1)
+}
+
+/** Goods by how often they were looked for, then by sales; each with its count and marks. */
+function ranking(state: State) {
+  const clicks = area(state).clicks
+  const score = (g: CardGoods) => (clicks.get(g.id) ?? 0) * 1000 + (Number(g.sales_sum) || 0)
+  return [...catalogue(state).goods()]
+    .sort((a, b) => score(b) - score(a) || Number(a.id) - Number(b.id))
+    .map((g, i) => ({
+      ...card(g),
+      click: String(score(g)),
+      // "1" hot for the top three, "2" new for the newest goods
+      is_set_type: [...(i < 3 ? ['1'] : []), ...(Number(g.id) % 5 === 0 ? ['2'] : [])],
+    }))
+}
+
+define(STOREFRONT_KEYS.ranking, (ctx) => ok(paged(ctx, ranking(ctx.state))))
+
+define(STOREFRONT_KEYS.discover, (ctx) => {
+  const words = area(ctx.state).discover
+  const batches = Math.max(1, Math.ceil(words.length / DISCOVER_BATCH))
+  const batch = (positiveInt(ctx, 'page', 1) - 1) % batches
+  return ok(words.slice(batch * DISCOVER_BATCH, (batch + 1) * DISCOVER_BATCH))
+})
+
+define(STOREFRONT_KEYS.suggest, (ctx) => {
+  const keyword = keywordOf(ctx)
+  if (!keyword) return ok([])
+  return ok(catalogue(ctx.state).goods()
+    .filter((g) => g.name.includes(keyword))
+    .slice(0, 10)
+    .map((g) => ({ aid: g.id, name: g.name })))
+})
+
+define(STOREFRONT_KEYS.headlineCategories, (ctx) => ok(area(ctx.state).headlineCategories))
+
+define(STOREFRONT_KEYS.headlines, (ctx) => {
+  const sf = area(ctx.state)
+  const categoryId = text(ctx, 'category_id')
+  const names = new Map(sf.headlineCategories.map((c) => [c.category_id, c.category_name]))
+  if (categoryId !== '' && !names.has(categoryId)) throw new BadRequest('分类不存在')
+  const rows = sf.headlines
+    .filter((a) => categoryId === '' || a.category_id === categoryId)
+    .map(({ aid, title, create_time, thumb, category_id }) =>
+      ({ aid, title, create_time, thumb, category_name: names.get(category_id) ?? '' }))
+  return ok(paged(ctx, rows))
+})
+
+define(STOREFRONT_KEYS.headline, (ctx) => {
+  const sf = area(ctx.state)
+  const id = text(ctx, 'article_id')
+  const a = sf.headlines.find((h) => h.aid === id)
+  if (!a) throw new BadRequest('文章不存在')
+  const category_name = sf.headlineCategories.find((c) => c.category_id === a.category_id)?.category_name ?? ''
+  return ok({ aid: a.aid, title: a.title, create_time: a.create_time, thumb: a.thumb, content: a.content, category_name })
+}, { auth: true })
+
+define(STOREFRONT_KEYS.couponCentre, (ctx) => {
+  const cat = catalogue(ctx.state)
+  return ok(cat.coupons().map((c) => ({
+    aid: c.id,
+    money: c.money,
+    min_order_money: c.min_order_money,
+    name: c.name,
+    content: c.content,
+    end_time: c.end_time,
+    is_receive: ctx.shopper && cat.isClaimed(ctx.shopper.id, c.id) ? '1' : '0',
+  })))
+})
+

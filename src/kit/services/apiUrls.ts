@@ -71,6 +71,15 @@ export const apiUrls = {
 
 
   // --- own: storefront pages (post7a1...)
+  post7a1c0de4b0a01: 'post7a1c0de4b0a01', // own: the home record (hot words, banners, category pages, links, group cards, coupons)
+  post7a1c0de4b0a02: 'post7a1c0de4b0a02', // own: paged goods cards by cid, keyword, type and sort
+  post7a1c0de4b0a03: 'post7a1c0de4b0a03', // own: one batch of search discovery words by page
+  post7a1c0de4b0a04: 'post7a1c0de4b0a04', // own: paged hot-search ranking of goods
+  post7a1c0de4b0a05: 'post7a1c0de4b0a05', // own: goods name suggestions for a keyword
+  post7a1c0de4b0a06: 'post7a1c0de4b0a06', // own: headline categories
+  post7a1c0de4b0a07: 'post7a1c0de4b0a07', // own: paged headlines of a category_id
+  post7a1c0de4b0a08: 'post7a1c0de4b0a08', // own: one headline by article_id
+  post7a1c0de4b0a09: 'post7a1c0de4b0a09', // own: coupons of the coupon centre with the shopper's claims
 
 
   // --- own: goods detail, reviews, landing pages (post7b2...)

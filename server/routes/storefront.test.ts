@@ -1,0 +1,121 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { handlers, AuthError, BadRequest, type Envelope } from '../registry'
+import type { State, Shopper } from '../state'
+import './storefront'
+import { STOREFRONT_KEYS as K } from './storefront'
+
+// In-process calls until the core app lands.
+let state: State
+function makeState(): State {
+  const areas = new Map<string, unknown>()
+  return {
+    shoppers: [{ id: '1', mobile: '13800000000', nickname: 'demo', avatar: '' }],
+    tokens: new Map([['tok1', '1']]),
+    area<T>(name: string, init: () => T): T {
+      if (!areas.has(name)) areas.set(name, init())
+      return areas.get(name) as T
+    },
+  }
+}
+async function call(key: string, params: Record<string, string> = {}, token = ''): Promise<Envelope<any>> {
+  const def = handlers.get(key)!
+  const sid = state.tokens.get(token)
+  const shopper: Shopper | null = state.shoppers.find((s) => s.id === sid) ?? null
+  try {
+    if (def.auth && !shopper) throw new AuthError()
+    return await def.handler({
+      key, params, state, shopper, method: 'GET',
+      requireShopper() { if (!shopper) throw new AuthError(); return shopper },
+    })
+  } catch (e) {
+    if (e instanceof AuthError || e instanceof BadRequest) return { code: 0, msg: e.message, data: '' }
+    throw e
+  }
+}
+
+beforeEach(() => { state = makeState() })
+
+describe('storefront endpoints', () => {
+  it('answers the home record with every section', async () => {
+    const env = await call(K.home)
+    expect(env.code).toBe(1)
+    const d = env.data
+    expect(d.hot_words.length).toBeGreaterThan(0)
+    expect(d.banner_list[0]).toHaveProperty('href')
+    expect(d.diy_cate_list[0].child[0]).toEqual({ id: expect.any(String), name: expect.any(String), thumb: expect.any(String) })
+    expect(d.group_list[0]).toHaveProperty('activity_price')
+    expect(d.coupon_list[0]).toHaveProperty('id')
+  })
+
+  it('pages goods cards and stops after the last page', async () => {
+    const p1 = (await call(K.goodsList, { page: '1', list_rows: '15' })).data
+    expect(p1.data).toHaveLength(15)
+    const last = (await call(K.goodsList, { page: String(p1.last_page), list_rows: '15' })).data
+    expect(last.data.length).toBeLessThanOrEqual(15)
+    const beyond = (await call(K.goodsList, { page: String(p1.last_page + 1), list_rows: '15' })).data
+    expect(beyond.data).toEqual([])
+  })
+
+  it('filters goods by category, keyword and share-to-earn type', async () => {
+    const home = (await call(K.home)).data
+    const cid = home.diy_cate_list[0].child[0].id
+    const byCat = (await call(K.goodsList, { cid })).data.data
+    expect(byCat.length).toBeGreaterThan(0)
+    const kw = byCat[0].name.slice(0, 4)
+    const byKw = (await call(K.goodsList, { keyword: kw })).data.data
+    expect(byKw.every((g: any) => g.name.includes(kw))).toBe(true)
+    const share = (await call(K.goodsList, { type: '7', list_rows: '50' })).data.data
+    expect(share.length).toBeGreaterThan(0)
+    expect(share.every((g: any) => Number(g.share_award_money) > 0)).toBe(true)
+  })
+
+  it.each([['2', 'asc'], ['2', 'desc'], ['3', 'asc'], ['3', 'desc']])('sorts by field %s %s', async (f, t) => {
+    const rows = (await call(K.goodsList, { sort_field: f, sort_type: t, list_rows: '50' })).data.data
+    const v = rows.map((g: any) => Number(f === '2' ? g.sales_sum : g.shop_price))
+    const sorted = [...v].sort((a, b) => (t === 'asc' ? a - b : b - a))
+    expect(v).toEqual(sorted)
+  })
+
+  it.each([
+    [{ sort_field: '9' }], [{ sort_type: 'up' }], [{ page: '-1' }], [{ cid: '../1' }], [{ keyword: 'x'.repeat(51) }],
+  ])('refuses bad parameters %j with a message', async (params) => {
+    const env = await call(K.goodsList, params as Record<string, string>)
+    expect(env.code).toBe(0)
+    expect(env.msg).not.toBe('')
+  })
+
+  it('gives discovery words in batches that wrap around', async () => {
+    const b1 = (await call(K.discover, { page: '1' })).data
+    const b2 = (await call(K.discover, { page: '2' })).data
+    const b4 = (await call(K.discover, { page: '4' })).data
+    expect(b1).not.toEqual(b2)
+    expect(b4).toEqual(b1)
+  })
+
+  it('ranks goods that were searched for first', async () => {
+    const before = (await call(K.ranking)).data.data
+    const target = before[10]
+    await call(K.goodsList, { keyword: target.name })
+    const after = (await call(K.ranking)).data.data
+    expect(after[0].aid).toBe(target.aid)
+    expect(after[0].is_set_type).toContain('1')
+  })
+
+  it('suggests goods names for a keyword and nothing for an empty one', async () => {
+    expect((await call(K.suggest, { keyword: '' })).data).toEqual([])
+    const s = (await call(K.suggest, { keyword: '牛排' })).data
+    expect(s.length).toBeGreaterThan(0)
+    expect(s.every((g: any) => g.name.includes('牛排') && g.aid)).toBe(true)
+  })
+
+  it('lists headlines by category and opens one only for a signed-in shopper', async () => {
+    const cats = (await call(K.headlineCategories)).data
+    const rows = (await call(K.headlines, { category_id: cats[1].category_id })).data.data
+    expect(rows.every((a: any) => a.category_name === cats[1].category_name)).toBe(true)
+    expect((await call(K.headline, { article_id: rows[0].aid })).msg).toBe('请先登录')
+    const a = (await call(K.headline, { article_id: rows[0].aid }, 'tok1')).data
+    expect(a.content).toContain('<p>')
+    expect((await call(K.headline, { article_id: '999999' }, 'tok1')).code).toBe(0)
+    expect((await call(K.headlines, { category_id: '77' })).code).toBe(0)
+  })
+})
