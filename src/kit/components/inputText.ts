@@ -1,0 +1,32 @@
+// Rules shared by the one-line and multi-line fields.
+
+/** Keeps a "number" field to digits and one decimal point, and cuts at maxlength (-1: no limit). */
+export function fitText(raw: string, opts: { type?: string; maxlength?: number | string }): string {
+  let text = raw
+  if (opts.type === 'number') {
+    text = text.replace(/[^\d.]/g, '')
+    const dot = text.indexOf('.')
+    if (dot >= 0) text = text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '')
+  }
+  const max = Number(opts.maxlength)
+  if (Number.isFinite(max) && max >= 0) text = Array.from(text).slice(0, max).join('')
+  return text
+}
+
+/** The colour and font size of a page's placeholder-style text, as style variables. */
+export function placeholderVars(style: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (typeof style !== 'string') return out
+  for (const part of style.split(';')) {
+    const [k, v] = part.split(':').map((s) => s?.trim())
+    if (!k || !v) continue
+    if (k === 'color') out['--zarvo-placeholder-color'] = v
+    if (k === 'font-size') out['--zarvo-placeholder-size'] = v.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx, 0.5px))')
+  }
+  return out
+}
+
+/** The text of a bound value that may come as a number or be missing. */
+export function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}

@@ -1,0 +1,3 @@
+import QoEmpty from './QoEmpty.vue'
+
+export default QoEmpty

@@ -1,0 +1,49 @@
+import { getCurrentInstance } from 'vue'
+
+// Shared helpers of the kit's controls.
+
+type Translate = (text: string) => string
+
+/** The app's translator when the kit is installed; the text itself otherwise (a control mounted alone). */
+export function useT(): Translate {
+  const props = getCurrentInstance()?.appContext.config.globalProperties as Record<string, unknown> | undefined
+  const t = props?.$t
+  return typeof t === 'function' ? (text: string) => String((t as Translate)(text)) : (text: string) => text
+}
+
+/** A finite number from a prop that may come as a text, empty or missing. */
+export function toNumber(value: unknown, fallback = 0): number {
+  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** True for the values a page may pass as "on": true, "true", 1, "1". */
+export function toBool(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1'
+}
+
+/** A size prop in rpx: "96" and 96 read as 96 rpx, "48px" stays as written. */
+export function toSize(value: unknown, fallbackRpx: number): string {
+  if (typeof value === 'string' && /[a-z%]$/i.test(value.trim())) return value.trim()
+  return `calc(${toNumber(value, fallbackRpx)} * var(--rpx, 0.5px))`
+}
+
+/** Two-digit text of a non-negative whole number. */
+export function pad2(n: number): string {
+  return String(Math.max(0, Math.floor(n))).padStart(2, '0')
+}
+
+/** "YYYY-MM-DD" from the local date parts. */
+export function formatDay(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** A local date from "YYYY-MM-DD" (or "YYYY/MM/DD"); null for anything else. */
+export function parseDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text.trim())
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}

@@ -1,0 +1,3 @@
+import ZarvoCountdownItem from './ZarvoCountdownItem.vue'
+
+export default ZarvoCountdownItem

@@ -1,0 +1,3 @@
+import ZarvoCountdown from './ZarvoCountdown.vue'
+
+export default ZarvoCountdown

@@ -1,0 +1,3 @@
+import ZarvoEmpty from './ZarvoEmpty.vue'
+
+export default ZarvoEmpty

@@ -1,0 +1,3 @@
+import ZarvoFlexSwitchNew from './ZarvoFlexSwitchNew.vue'
+
+export default ZarvoFlexSwitchNew

@@ -1,0 +1,3 @@
+import ZarvoFlexTabs from './ZarvoFlexTabs.vue'
+
+export default ZarvoFlexTabs

@@ -1,0 +1,3 @@
+import ZarvoInput from './ZarvoInput.vue'
+
+export default ZarvoInput

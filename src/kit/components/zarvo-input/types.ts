@@ -1,0 +1,2 @@
+export type InputType = 'text' | 'number'
+export type InputConfirmType = 'done' | 'search' | 'go' | 'next' | 'send'

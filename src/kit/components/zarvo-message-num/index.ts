@@ -1,0 +1,3 @@
+import ZarvoMessageNum from './ZarvoMessageNum.vue'
+
+export default ZarvoMessageNum

@@ -1,0 +1,3 @@
+import ZarvoPopup from './ZarvoPopup.vue'
+
+export default ZarvoPopup

@@ -1,0 +1,3 @@
+import ZarvoSelectDiy from './ZarvoSelectDiy.vue'
+
+export default ZarvoSelectDiy

@@ -1,0 +1,3 @@
+import ZarvoSelectItem from './ZarvoSelectItem.vue'
+
+export default ZarvoSelectItem

@@ -1,0 +1,3 @@
+import ZarvoSwitch from './ZarvoSwitch.vue'
+
+export default ZarvoSwitch

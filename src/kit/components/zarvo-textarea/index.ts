@@ -1,0 +1,3 @@
+import ZarvoTextarea from './ZarvoTextarea.vue'
+
+export default ZarvoTextarea
