@@ -19,7 +19,7 @@ describe('qo-empty', () => {
   it('shows its texts through the app translator', () => {
     const w = mount(QoEmpty, {
       props: { isLoadInit: true, listDataLength: 3, pagingListLoadedAll: true },
-      global: { config: { globalProperties: { $t: (s: string) => `[${s}]` } } },
+      global: { config: { globalProperties: { $t: (s: string) => `[${s}]` } as never } },
     })
     expect(w.text()).toBe('[没有更多数据了]')
   })
