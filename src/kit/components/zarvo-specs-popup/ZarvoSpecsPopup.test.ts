@@ -28,7 +28,7 @@ function mountPage(props: Record<string, unknown> = {}) {
       v-model:thumb="page.thumb" v-model:stock="page.stock" v-model:number="page.num" v-model:limit="page.limit"
       @addCart="onAdd" @buyNow="onBuy" @confirm="onConfirm" />`,
   })
-  const wrapper = mount(Page, { global: { mocks: { $t: (s: string) => s } } })
+  const wrapper = mount(Page)
   const tag = (name: string) => wrapper.findAll('.zsp-tag').find((t) => t.text() === name)!
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   return { wrapper, page, seen, popup, tag, button }

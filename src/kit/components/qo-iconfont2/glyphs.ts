@@ -1,0 +1,29 @@
+// The kit's icon glyphs by private-use code point, drawn from the lucide icon set (ISC licence).
+import back from 'lucide-static/icons/chevron-left.svg?raw'
+import forward from 'lucide-static/icons/chevron-right.svg?raw'
+import rules from 'lucide-static/icons/scroll-text.svg?raw'
+import magnifier from 'lucide-static/icons/search.svg?raw'
+import refresh from 'lucide-static/icons/refresh-cw.svg?raw'
+
+/** sized to the surrounding text, coloured by it */
+const inline = (svg: string) =>
+  svg.replace(/<!--[\s\S]*?-->/g, '').trim()
+    .replace(/\swidth="\d+"/, ' width="1em"').replace(/\sheight="\d+"/, ' height="1em"')
+
+export const glyphs: Record<string, string> = {
+  e794: inline(back),
+  e7f2: inline(forward),
+  e600: inline(rules),
+  e738: inline(magnifier),
+  e712: inline(refresh),
+}
+
+/** "e794", "E794", "U+E794", "&#xe794;", "\ue794" or the character itself -> "e794" ('' for none) */
+export function codeOf(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
+  const v = value.trim()
+  const hex = /^(?:u\+|&#x|0x)?([0-9a-f]{4,5});?$/i.exec(v)
+  if (hex) return hex[1].toLowerCase()
+  const cp = v.codePointAt(0) ?? 0
+  return cp >= 0xe000 && cp <= 0xf8ff ? cp.toString(16) : ''
+}

@@ -1,0 +1,3 @@
+import QoIconfont2 from './QoIconfont2.vue'
+
+export default QoIconfont2

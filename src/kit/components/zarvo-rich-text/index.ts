@@ -1,0 +1,3 @@
+import ZarvoRichText from './ZarvoRichText.vue'
+
+export default ZarvoRichText
