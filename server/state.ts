@@ -1,18 +1,544 @@
-// In-memory shop state made from a deterministic seed. (Skeleton: the server owner fills it in.)
+// In-memory shop state made from a deterministic seed. Money is integer fen throughout.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { CATALOGUE, EXTRA_SPECS, WEIGHTS } from './seed/catalogue'
+import { dateOnly, dateTime } from './money'
+import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
+
 export interface Shopper {
   id: string
   mobile: string
   nickname: string
   avatar: string
+  real_name: string
+  email: string
+  gender: string
+  birthday: string
+  client_id: string
+  invite_code: string
+  /** scrypt "salt:hash" of the login password */
+  passwordHash: string
+  /** scrypt "salt:hash" of the six-digit pay password; empty while none is set */
+  payPasswordHash: string
+  /** failed pay-password tries in a row; the wallet locks at PAY_PASSWORD_TRIES */
+  payPasswordFails: number
+  balanceFen: number
+}
+
+export interface Category { id: string; name: string; thumb: string; parent_id: string; children: Category[] }
+
+export interface SpecValue { id: string; name: string }
+export interface SpecGroup { id: string; name: string; list: SpecValue[] }
+
+export interface Sku {
+  sku_id: string
+  goods_id: string
+  /** value ids of the combination joined by "_", in the order of spec_list */
+  key: string
+  key_name: string
+  priceFen: number
+  marketFen: number
+  memberFen: number
+  stock: number
+  thumb: string
+}
+
+export interface Goods {
+  id: string
+  cid: string
+  name: string
+  thumb: string
+  images: string[]
+  video: string
+  video_img: string
+  priceFen: number
+  marketFen: number
+  memberFen: number
+  sales_sum: number
+  shareAwardFen: number
+  is_shipping: string
+  freightFen: number
+  freight_name: string
+  freight_explain: string
+  warm_prompt: string
+  is_sale: string
+  is_recommend: string
+  is_new: string
+  is_hot: string
+  click: number
+  adslogan: string
+  description: string
+  body: string
+  spec_list: SpecGroup[]
+  skus: Sku[]
+  create_time: number
+}
+
+export interface Coupon {
+  aid: string
+  moneyFen: number
+  minFen: number
+  name: string
+  content: string
+  /** goods ids it applies to; empty = the whole shop */
+  goodsIds: string[]
+  end_time: string
+}
+
+export interface UserCoupon { id: string; user_id: string; coupon_id: string; status: string; order_sn: string; claim_time: number }
+
+export interface Address {
+  aid: string
+  user_id: string
+  real_name: string
+  mobile: string
+  sex: string
+  label_name: string
+  province: string
+  city: string
+  district: string
+  detail: string
+  is_default: string
+  province_id: string
+  city_id: string
+  district_id: string
+  address_code: string
+  address_code_area: string
+}
+
+export interface CartLine { id: string; user_id: string; goods_id: string; sku_id: string; num: number; selected: boolean; add_time: number }
+
+export interface Favourite { user_id: string; goods_id: string; time: number }
+
+export interface OrderLineRec {
+  aid: string
+  goods_id: string
+  sku_id: string
+  activity_id: string
+  goods_thumb: string
+  goods_name: string
+  sku_name: string
+  priceFen: number
+  num: number
+  refund_id: string
+}
+
+export interface OrderRec {
+  aid: string
+  order_sn: string
+  user_id: string
+  status: string
+  order_type: string
+  pay_type: string
+  pay_type_str: string
+  lines: OrderLineRec[]
+  goodsFen: number
+  freightFen: number
+  couponFen: number
+  discountFen: number
+  payableFen: number
+  realFen: number
+  coupon_id: string
+  create_time: number
+  pay_time: number
+  send_time: number
+  receive_time: number
+  address: Omit<Address, 'user_id' | 'is_default'>
+  remark: string
+  is_multiple_package: string
+  reminded: boolean
+  deleted: boolean
+  evaluated: boolean
+  final_order_sn: string
+  balance_payment_stime: string
+  balance_payment_etime: string
+  express_company: string
+  express_no: string
+  group_id: string
+}
+
+export interface RefundRec {
+  aid: string
+  user_id: string
+  order_sn: string
+  line_aid: string
+  refund_type: string
+  status: string
+  express_no: string
+  reason: string
+  create_time: number
+}
+
+export interface Payment { id: string; user_id: string; order_sn: string; pay_type: string; amountFen: number; time: number; status: string }
+export interface MoneyLog { id: string; user_id: string; amountFen: number; title: string; time: number }
+export interface CancelReason { aid: string; reason: string }
+export interface LogisticsCompany { aid: string; name: string; code: string }
+export interface Review {
+  aid: string
+  goods_id: string
+  user_id: string
+  nickname: string
+  avatar: string
+  star: number
+  content: string
+  thumb: string[]
+  key_name: string
+  create_time: number
+  reply_num: number
+  likes: Set<string>
 }
 
 export interface State {
   shoppers: Shopper[]
   /** token -> shopper id */
   tokens: Map<string, string>
+  /** origin that picture and share URLs are built on */
+  origin: string
+  now(): number
+  /** full URL of a path on this server */
+  url(path: string): string
+  /** next id of a sequence, as text */
+  nextId(seq: string): string
+  categories: Category[]
+  goods: Goods[]
+  coupons: Coupon[]
+  userCoupons: UserCoupon[]
+  addresses: Address[]
+  cart: CartLine[]
+  favourites: Favourite[]
+  orders: OrderRec[]
+  refunds: RefundRec[]
+  payments: Payment[]
+  moneyLog: MoneyLog[]
+  cancelReasons: CancelReason[]
+  logisticsCompanies: LogisticsCompany[]
+  reviews: Review[]
   /**
    * Per-area state that an area module keeps for itself, made on first use:
    * `state.area('storefront', () => seedStorefront(state))`.
    */
   area<T>(name: string, init: () => T): T
+}
+
+/** Demo accounts of the seed; printed by main.ts at start. Not known to the client. */
+export const DEMO_ACCOUNTS = [
+  { mobile: '13800000001', password: 'demo1234', nickname: '澄岚小鲜' },
+  { mobile: '13800000002', password: 'demo5678', nickname: '冰柜达人' },
+] as const
+
+const SCRYPT = { N: 1024, r: 8, p: 1 }
+
+export function hashSecret(secret: string): string {
+  const salt = randomBytes(12)
+  return `${salt.toString('hex')}:${scryptSync(secret, salt, 32, SCRYPT).toString('hex')}`
+}
+
+export function checkSecret(secret: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const got = scryptSync(secret, Buffer.from(salt, 'hex'), 32, SCRYPT)
+  return timingSafeEqual(got, Buffer.from(hash, 'hex'))
+}
+
+/** Deterministic PRNG (mulberry32). */
+export function rng(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+export interface StateOptions {
+  origin?: string
+  /** clock in ms; tests move it to pass deadlines */
+  now?: () => number
+}
+
+const DAY = 86400_000
+
+export function createState(seed = 1, opts: StateOptions = {}): State {
+  const rand = rng(seed)
+  const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1))
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]
+  const origin = (opts.origin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '')
+  const clock = opts.now ?? (() => Date.now())
+  const seqs = new Map<string, number>()
+  const areas = new Map<string, unknown>()
+  const url = (path: string) => origin + path
+  const t0 = clock()
+
+  const state: State = {
+    shoppers: [],
+    tokens: new Map(),
+    origin,
+    now: clock,
+    url,
+    nextId(seq) {
+      const n = (seqs.get(seq) ?? 0) + 1
+      seqs.set(seq, n)
+      return String(n)
+    },
+    categories: [],
+    goods: [],
+    coupons: [],
+    userCoupons: [],
+    addresses: [],
+    cart: [],
+    favourites: [],
+    orders: [],
+    refunds: [],
+    payments: [],
+    moneyLog: [],
+    cancelReasons: [],
+    logisticsCompanies: [],
+    reviews: [],
+    area<T>(name: string, init: () => T): T {
+      if (!areas.has(name)) areas.set(name, init())
+      return areas.get(name) as T
+    },
+  }
+
+  DEMO_ACCOUNTS.forEach((a, i) => {
+    const id = state.nextId('user')
+    state.shoppers.push({
+      id,
+      mobile: a.mobile,
+      nickname: a.nickname,
+      avatar: url(`/chlan/static/images/${40 + i}.png`),
+      real_name: i === 0 ? '林小岚' : '周冰',
+      email: `shopper${id}@example.com`,
+      gender: i === 0 ? '2' : '1',
+      birthday: i === 0 ? '1995-06-18' : '1990-01-09',
+      client_id: '',
+      invite_code: `CL${String(1000 + Number(id))}`,
+      passwordHash: hashSecret(a.password),
+      payPasswordHash: i === 1 ? hashSecret('135790') : '',
+      payPasswordFails: 0,
+      balanceFen: i === 0 ? 52_800 : 1_000,
+    })
+  })
+
+  // categories and goods
+  let goodsNo = 0
+  CATALOGUE.forEach((top) => {
+    const topId = state.nextId('category')
+    const topCat: Category = { id: topId, name: top.name, thumb: '', parent_id: '0', children: [] }
+    topCat.thumb = url(`/chlan/static/images/${100 + Number(topId)}.png`)
+    state.categories.push(topCat)
+    top.leaves.forEach((leaf) => {
+      const leafId = state.nextId('category')
+      const leafCat: Category = { id: leafId, name: leaf.name, thumb: url(`/chlan/static/images/${100 + Number(leafId)}.png`), parent_id: topId, children: [] }
+      topCat.children.push(leafCat)
+      leaf.goods.forEach((name) => {
+        goodsNo++
+        state.goods.push(makeGoods(goodsNo, leafId, name))
+      })
+    })
+  })
+
+  function makeGoods(no: number, cid: string, name: string): Goods {
+    const id = state.nextId('goods')
+    const pic = (k: number) => url(`/chlan/static/goods/G${id}-${k}.png`)
+    const weights = WEIGHTS[no % WEIGHTS.length]
+    const spec_list: SpecGroup[] = [{ id: '1', name: '规格', list: weights.map((w, i) => ({ id: `1${i + 1}`, name: w })) }]
+    if (no % 3 === 0) {
+      const [g, vals] = EXTRA_SPECS[no % EXTRA_SPECS.length]
+      spec_list.push({ id: '2', name: g, list: vals.map((v, i) => ({ id: `2${i + 1}`, name: v })) })
+    }
+    const baseFen = int(99, 1599) * 10
+    const skus: Sku[] = []
+    const combos: SpecValue[][] = spec_list.reduce<SpecValue[][]>(
+      (acc, grp) => acc.flatMap((c) => grp.list.map((v) => [...c, v])),
+      [[]],
+    )
+    combos.forEach((combo, ci) => {
+      const weightIdx = weights.indexOf(combo[0].name)
+      const priceFen = baseFen + weightIdx * Math.round(baseFen * 0.8 / 10) * 10 + (combo[1]?.id.endsWith('2') ? 500 : 0)
+      skus.push({
+        sku_id: state.nextId('sku'),
+        goods_id: id,
+        key: combo.map((v) => v.id).join('_'),
+        key_name: combo.map((v) => v.name).join(' '),
+        priceFen,
+        marketFen: Math.round(priceFen * 1.25 / 10) * 10,
+        memberFen: Math.round(priceFen * 0.95 / 10) * 10,
+        // goods 2 has one sold-out specification; goods 3 only a few units
+        stock: no === 2 && ci === 0 ? 0 : no === 3 ? 3 : int(20, 300),
+        thumb: pic(Math.min(ci + 1, 3)),
+      })
+    })
+    const first = skus[0]
+    const chilled = /鲜|酸奶|牛奶|蛋糕|刺身|提拉米苏|千层|奶酪/.test(name)
+    return {
+      id,
+      cid,
+      name,
+      thumb: pic(1),
+      images: [pic(1), pic(2), pic(3)],
+      video: no % 5 === 0 ? url('/chlan/static/video/demo.mp4') : '',
+      video_img: no % 5 === 0 ? pic(2) : '',
+      priceFen: first.priceFen,
+      marketFen: first.marketFen,
+      memberFen: first.memberFen,
+      sales_sum: int(0, 5000),
+      shareAwardFen: no % 4 === 0 ? Math.round(first.priceFen * 0.05) : 0,
+      is_shipping: no % 6 === 1 ? '0' : '1',
+      freightFen: no % 6 === 1 ? 800 : 0,
+      freight_name: no % 6 === 1 ? '运费8.00元，满99元包邮' : '包邮',
+      freight_explain: no % 6 === 1 ? '冷链配送，单笔订单满99元免运费，不满收取8元冷链运费。' : '本商品全国冷链包邮（偏远地区除外）。',
+      warm_prompt: no % 7 === 0 ? '无' : chilled ? '冷藏商品，收货后请于0-4℃冷藏保存。' : '冷冻商品，收货后请于-18℃以下冷冻保存，解冻后请勿再次冷冻。',
+      is_sale: no === 66 ? '0' : '1',
+      is_recommend: no % 2 === 0 ? '1' : '0',
+      is_new: no % 5 === 1 ? '1' : '0',
+      is_hot: no % 3 === 1 ? '1' : '0',
+      click: int(10, 9000),
+      adslogan: chilled ? '全程冷链，新鲜直达' : '急速冷冻，锁住鲜味',
+      description: `${name}，${chilled ? '冷藏' : '冷冻'}保存。`,
+      body:
+        `<p><strong>${name}</strong></p>` +
+        `<p>产地直采，${chilled ? '0-4℃全程冷藏' : '-18℃急冻锁鲜'}配送到家。</p>` +
+        `<p><img src="${pic(2)}" alt=""></p><p><img src="${pic(3)}" alt=""></p>` +
+        `<p>储存方式：${chilled ? '冷藏' : '冷冻'}；保质期：${chilled ? '7天' : '12个月'}。</p>`,
+      spec_list,
+      skus,
+      create_time: t0 - no * 3600_000,
+    }
+  }
+
+  // coupons: some for the whole shop, some for single goods
+  const couponRows: [number, number, string, string, string[]][] = [
+    [500, 5000, '新人专享券', '全场可用', []],
+    [1000, 9900, '满99减10', '全场可用', []],
+    [2000, 19900, '冷饮节大额券', '全场可用', []],
+    [300, 2900, '水饺专享券', '限指定商品可用', ['1', '2', '3', '4']],
+    [800, 6900, '海鲜尝鲜券', '限指定商品可用', state.goods.filter((g) => ['11', '12', '13', '14'].includes(g.cid)).map((g) => g.id)],
+  ]
+  couponRows.forEach(([moneyFen, minFen, name, content, goodsIds]) => {
+    state.coupons.push({ aid: state.nextId('coupon'), moneyFen, minFen, name, content, goodsIds, end_time: dateOnly(t0 + 30 * DAY) })
+  })
+
+  // addresses
+  const addressRows: [string, string, string, string, string, string, string, string][] = [
+    ['1', '林小岚', '13800000001', '2', '家', '浙江省', '杭州市', '西湖区'],
+    ['1', '林先生', '13900000011', '1', '公司', '上海市', '上海市', '浦东新区'],
+    ['2', '周冰', '13800000002', '1', '家', '广东省', '广州市', '天河区'],
+  ]
+  addressRows.forEach(([user_id, real_name, mobile, sex, label_name, province, city, district], i) => {
+    state.addresses.push({
+      aid: state.nextId('address'), user_id, real_name, mobile, sex, label_name, province, city, district,
+      detail: ['文三路冷链大厦8号楼1201', '世纪大道100号18楼', '体育西路55号3栋502'][i],
+      is_default: i === 0 || i === 2 ? '1' : '0',
+      province_id: String(330000 + i), city_id: String(330100 + i), district_id: String(330106 + i),
+      address_code: String(330106 + i), address_code_area: `${province} ${city} ${district}`,
+    })
+  })
+
+  // cart of shopper 1
+  for (const [goods_id, skuIdx, num] of [['5', 0, 2], ['12', 0, 1], ['20', 1, 3]] as const) {
+    const g = state.goods.find((x) => x.id === goods_id)!
+    const sku = g.skus[Math.min(skuIdx, g.skus.length - 1)]
+    state.cart.push({ id: state.nextId('cart'), user_id: '1', goods_id, sku_id: sku.sku_id, num, selected: true, add_time: t0 - 600_000 })
+  }
+
+  state.favourites.push({ user_id: '1', goods_id: '1', time: t0 - DAY }, { user_id: '1', goods_id: '8', time: t0 - 2 * DAY })
+  state.userCoupons.push(
+    { id: state.nextId('usercoupon'), user_id: '1', coupon_id: '1', status: '1', order_sn: '', claim_time: t0 - DAY },
+    { id: state.nextId('usercoupon'), user_id: '1', coupon_id: '4', status: '4', order_sn: '', claim_time: t0 - 40 * DAY },
+  )
+
+  ;['不想买了', '信息填写错误，重新下单', '商品选错了', '忘记使用优惠券', '其他原因'].forEach((reason) =>
+    state.cancelReasons.push({ aid: state.nextId('reason'), reason }))
+  ;[['顺丰速运', 'SF'], ['京东物流', 'JD'], ['中通快递', 'ZTO'], ['圆通速递', 'YTO'], ['韵达快递', 'YD'], ['冷链专送', 'CLLL']].forEach(([name, code]) =>
+    state.logisticsCompanies.push({ aid: state.nextId('logistics'), name, code }))
+
+  // reviews
+  const reviewTexts = ['包装很严实，到手还是冻得硬邦邦的，好评！', '味道不错，家里人都爱吃。', '冷链很快，第二天就到了。', '分量足，性价比高，会回购。', '还行，口味偏淡了一点。']
+  state.goods.forEach((g) => {
+    const n = Number(g.id) % 4
+    for (let i = 0; i < n; i++) {
+      const star = [5, 5, 4, 3][i]
+      state.reviews.push({
+        aid: state.nextId('review'), goods_id: g.id, user_id: String(3 + i), nickname: pick(['小鹿', '阿冰', '吃货王', '岚岚', '木子']),
+        avatar: url(`/chlan/static/images/${50 + i}.png`), star, content: reviewTexts[(Number(g.id) + i) % reviewTexts.length],
+        thumb: i === 0 ? [g.images[1]] : [], key_name: g.skus[i % g.skus.length].key_name,
+        create_time: t0 - (i + 1) * 3 * DAY, reply_num: i, likes: new Set(),
+      })
+    }
+  })
+
+  seedOrders(state, t0)
+  return state
+}
+
+/** One order of every status and every kind, shopper 1 owning most of them. */
+function seedOrders(state: State, t0: number): void {
+  const plan: [user: string, status: string, type: string, goods: string, ageMin: number][] = [
+    ['1', '0', '1', '6', 5],
+    ['1', '1', '1', '7', 60 * 24],
+    ['1', '2', '9', '9', 60 * 48],
+    ['1', '3', '6', '15', 60 * 72],
+    ['1', '4', '1', '16', 60 * 24 * 10],
+    ['1', '6', '1', '17', 60 * 24 * 12],
+    ['1', '-1', '1', '18', 60 * 24 * 3],
+    ['1', '-2', '10', '19', 60 * 24 * 4],
+    ['1', '-3', '1', '21', 60 * 24 * 5],
+    ['1', '7', '7', '22', 60 * 24 * 2],
+    ['1', '1', '5', '23', 60 * 30],
+    ['2', '0', '1', '30', 3],
+    ['2', '2', '1', '31', 60 * 24],
+  ]
+  for (const [user_id, status, order_type, goods_id, ageMin] of plan) {
+    const g = state.goods.find((x) => x.id === goods_id)!
+    const sku = g.skus[0]
+    const addr = state.addresses.find((a) => a.user_id === user_id)!
+    const { user_id: _u, is_default: _d, ...address } = addr
+    const created = t0 - ageMin * 60_000
+    const num = 1 + (Number(goods_id) % 2)
+    const goodsFen = sku.priceFen * num
+    const paid = !['0', '-1', '-2', '-3'].includes(status)
+    const order_sn = makeOrderSn(state, created)
+    const rec: OrderRec = {
+      aid: state.nextId('order'), order_sn, user_id, status, order_type,
+      pay_type: paid ? 'balance' : '', pay_type_str: paid ? '余额支付' : '',
+      lines: [{
+        aid: state.nextId('orderline'), goods_id, sku_id: sku.sku_id, activity_id: order_type === '5' ? '1' : '',
+        goods_thumb: g.thumb, goods_name: g.name, sku_name: sku.key_name, priceFen: sku.priceFen, num, refund_id: '',
+      }],
+      goodsFen, freightFen: g.freightFen, couponFen: 0, discountFen: 0,
+      payableFen: goodsFen + g.freightFen, realFen: paid ? goodsFen + g.freightFen : 0,
+      coupon_id: '', create_time: created,
+      pay_time: paid ? created + 60_000 : 0,
+      send_time: ['2', '3', '4'].includes(status) ? created + 3600_000 : 0,
+      receive_time: ['3', '4'].includes(status) ? created + 2 * 3600_000 : 0,
+      address, remark: status === '1' ? '请尽快发货，谢谢' : '', is_multiple_package: '0',
+      reminded: false, deleted: false, evaluated: status === '4',
+      final_order_sn: '', balance_payment_stime: '', balance_payment_etime: '',
+      express_company: ['2', '3', '4'].includes(status) ? '顺丰速运' : '', express_no: ['2', '3', '4'].includes(status) ? `SF${order_sn.slice(-10)}` : '',
+      group_id: order_type === '5' ? '1' : '',
+    }
+    if (order_type === '7') {
+      rec.final_order_sn = makeOrderSn(state, created + 1)
+      rec.balance_payment_stime = dateTime(t0 - 3600_000)
+      rec.balance_payment_etime = dateTime(t0 + 3 * DAY)
+    }
+    if (status === '6') {
+      const line = rec.lines[0]
+      line.refund_id = state.nextId('refund')
+      state.refunds.push({ aid: line.refund_id, user_id, order_sn, line_aid: line.aid, refund_type: '1', status: '4', express_no: '', reason: '不想要了', create_time: created + DAY })
+    }
+    state.orders.push(rec)
+  }
+  // an after-sales request still in progress on the shipped order
+  const shipped = state.orders.find((o) => o.user_id === '1' && o.status === '2')!
+  shipped.lines[0].refund_id = state.nextId('refund')
+  state.refunds.push({ aid: shipped.lines[0].refund_id, user_id: '1', order_sn: shipped.order_sn, line_aid: shipped.lines[0].aid, refund_type: '2', status: '1', express_no: '', reason: '包装破损', create_time: t0 - 3600_000 })
+  void PAY_TIMEOUT_SECONDS
+}
+
+export function makeOrderSn(state: State, ms: number): string {
+  const d = dateTime(ms).replace(/\D/g, '')
+  return `${d}${state.nextId('ordersn').padStart(4, '0')}`
 }

@@ -1,4 +1,43 @@
-// Endpoints of this area register themselves with define().
-import { define } from '../registry'
+// Sign-in, the shopper's profile and the app mode.
+import { randomBytes } from 'node:crypto'
+import { define, fail, ok } from '../registry'
+import { checkSecret } from '../state'
+import { yuan } from '../money'
 
-void define
+export const LOGIN_KEY = 'post7c3a1b2c3d4e5'
+
+define(LOGIN_KEY, (ctx) => {
+  const { state } = ctx
+  const account = (ctx.params.account ?? '').trim()
+  const password = ctx.params.password ?? ''
+  if (!/^1\d{10}$/.test(account)) return fail('手机号输入有误')
+  if (password === '' || password.length > 64) return fail('请输入正确的密码（6~12位字母+数字）')
+  const shopper = state.shoppers.find((s) => s.mobile === account)
+  // one answer for an unknown account and a wrong password, so accounts cannot be probed
+  if (!shopper || !checkSecret(password, shopper.passwordHash)) return fail('账号或密码错误')
+  const token = randomBytes(24).toString('hex')
+  state.tokens.set(token, shopper.id)
+  return ok({
+    userinfo: {
+      user_token: token, id: shopper.id, avatar: shopper.avatar, real_name: shopper.real_name, nickname: shopper.nickname,
+      email: shopper.email, gender: shopper.gender, mobile: shopper.mobile, birthday: shopper.birthday,
+      client_id: shopper.client_id, phone: shopper.mobile,
+    },
+  }, '登录成功')
+})
+
+define('post5c78c4772da97', ({ state, requireShopper }) => {
+  const s = requireShopper()
+  const coupons = state.userCoupons.filter((u) => u.user_id === s.id && u.status === '1').length
+  const favourites = state.favourites.filter((f) => f.user_id === s.id).length
+  const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length
+  return ok({
+    id: s.id, avatar: s.avatar, nickname: s.nickname, real_name: s.real_name, mobile: s.mobile, email: s.email,
+    invite_code: s.invite_code, user_money: yuan(s.balanceFen), coupon: String(coupons),
+    collection_count: String(favourites), browse_count: String(footprints), gender: s.gender, birthday: s.birthday,
+    is_pay_password: s.payPasswordHash ? '1' : '0',
+    total_money: yuan(s.balanceFen), frozen_money: '0.00', commission_money: '0.00',
+  })
+}, { auth: true })
+
+define('post6683a8da8334d', () => ok({ develop_mode: 0 }))

@@ -1,5 +1,6 @@
 // Every area registers its endpoints on import.
 import './account'
+import './catalogue'
 import './storefront'
 import './goods'
 import './cart'

@@ -68,6 +68,7 @@ export const apiUrls = {
 
 
   // --- own: demo shop server, records, login (post7c3...)
+  post7c3a1b2c3d4e5: 'post7c3a1b2c3d4e5', // own: password login with account (mobile) and password
 
 
   // --- own: storefront pages (post7a1...)

@@ -1,0 +1,172 @@
+// The demo shop server as one Hono app: the API under /api/m8874/:key, the pictures and the built app.
+import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
+import { readFile, stat } from 'node:fs/promises'
+import { resolve, sep, extname } from 'node:path'
+import { AuthError, BadRequest, handlers, fail, type Ctx, type Envelope } from './registry'
+import { createState, type State } from './state'
+import { goodsPng, numberedPng, qrPng } from './pictures'
+import { qrText } from './qr'
+import { sweepUnpaid } from './orders-core'
+import './routes/index'
+
+export const API_PREFIX = '/api/m8874'
+/** Largest request body accepted, in bytes. */
+export const MAX_BODY = 256 * 1024
+const MAX_PARAMS = 100
+const SECRET = /pass|pwd|token|secret/i
+
+export interface AppOptions {
+  state?: State
+  /** one line per request to this sink (default: none) */
+  log?: boolean | ((line: string) => void)
+  /** folder of the built app served at /h5/ (default: ./dist) */
+  distDir?: string
+}
+
+function flatValue(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
+  if (Array.isArray(v) && v.every((x) => ['string', 'number'].includes(typeof x))) return v.join(',')
+  if (v instanceof File) return ''
+  return JSON.stringify(v)
+}
+
+async function readParams(c: Context): Promise<Record<string, string>> {
+  const out: Record<string, string> = {}
+  const put = (k: string, v: unknown) => {
+    if (Object.keys(out).length >= MAX_PARAMS) throw new BadRequest('参数过多')
+    if (k === '__proto__' || k === 'constructor' || k === 'prototype') return
+    out[k] = flatValue(v)
+  }
+  const url = new URL(c.req.url)
+  url.searchParams.forEach((v, k) => put(k, v))
+  if (c.req.method === 'POST') {
+    const len = Number(c.req.header('content-length') ?? 0)
+    if (len > MAX_BODY) throw new BadRequest('请求内容过大')
+    const type = c.req.header('content-type') ?? ''
+    const raw = await c.req.text()
+    if (raw.length > MAX_BODY) throw new BadRequest('请求内容过大')
+    if (raw.trim() !== '') {
+      if (type.includes('application/json') || /^\s*[{[]/.test(raw)) {
+        let body: unknown
+        try { body = JSON.parse(raw) } catch { throw new BadRequest('请求内容不是有效的JSON') }
+        if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求内容必须是对象')
+        for (const [k, v] of Object.entries(body)) put(k, v)
+      } else {
+        new URLSearchParams(raw).forEach((v, k) => put(k, v))
+      }
+    }
+  }
+  return out
+}
+
+function logLine(method: string, key: string, params: Record<string, string>, env: Envelope, ms: number): string {
+  const shown = Object.entries(params)
+    .map(([k, v]) => `${k}=${SECRET.test(k) ? '***' : v.length > 40 ? `${v.slice(0, 40)}…` : v}`)
+    .join('&')
+  return `${method} ${key} ${shown} -> ${env.code} ${env.code == 1 ? '' : env.msg} ${ms}ms`.replace(/\s+/g, ' ').trim()
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json', '.txt': 'text/plain; charset=utf-8',
+}
+
+const picture = (buf: Buffer, maxAge = 86400) =>
+  new Response(new Uint8Array(buf), {
+    headers: {
+      'Content-Type': 'image/png',
+      'Cache-Control': `public, max-age=${maxAge}`,
+      'Access-Control-Allow-Origin': '*',
+    },
+  })
+
+export function createApp(opts: AppOptions = {}): Hono {
+  const state = opts.state ?? createState()
+  const sink = opts.log === true ? (l: string) => console.log(l) : typeof opts.log === 'function' ? opts.log : null
+  const distDir = resolve(opts.distDir ?? resolve(process.cwd(), 'dist'))
+  const app = new Hono()
+  app.use(compress())
+
+  const api = async (c: Context) => {
+    const started = Date.now()
+    const key = c.req.param('key') ?? ''
+    let params: Record<string, string> = {}
+    let env: Envelope
+    try {
+      params = await readParams(c)
+      sweepUnpaid(state)
+      const def = handlers.get(key)
+      if (!/^post[0-9a-f]{13}$/.test(key)) env = fail(`接口 ${key.slice(0, 40)} 不存在`)
+      else if (!def) env = fail(`接口 ${key} 尚未开放`)
+      else {
+        const tok = c.req.header('user-token') ?? ''
+        const uid = tok ? state.tokens.get(tok) : undefined
+        const shopper = uid ? state.shoppers.find((s) => s.id === uid) ?? null : null
+        const ctx: Ctx = {
+          key, params, state, shopper, method: c.req.method,
+          requireShopper() { if (!shopper) throw new AuthError(); return shopper },
+        }
+        if (def.auth && !shopper) throw new AuthError()
+        env = await def.handler(ctx)
+      }
+    } catch (e) {
+      if (e instanceof AuthError || e instanceof BadRequest) env = fail(e.message)
+      else {
+        console.error(`[server] ${key}:`, e)
+        env = fail('服务器繁忙，请稍后再试')
+      }
+    }
+    sink?.(logLine(c.req.method, key, params, env, Date.now() - started))
+    return c.json(env, 200, { 'Cache-Control': 'no-store' })
+  }
+  app.get(`${API_PREFIX}/:key`, api)
+  app.post(`${API_PREFIX}/:key`, api)
+  app.options(`${API_PREFIX}/:key`, (c) => c.body(null, 204))
+
+  app.get('/chlan/static/images/:name', (c) => {
+    const buf = numberedPng(c.req.param('name'))
+    return buf ? picture(buf, 604800) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
+  })
+  app.get('/chlan/static/goods/:name', (c) => {
+    const buf = goodsPng(c.req.param('name'))
+    return buf ? picture(buf, 604800) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
+  })
+  app.get('/chlan/static/qr/:name', async (c) => {
+    const m = /^(\d{1,9})\.png$/.exec(c.req.param('name'))
+    const t = m ? qrText(state, m[1]) : null
+    return t ? picture(await qrPng(t), 3600) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
+  })
+
+  app.get('/', (c) => c.redirect('/h5/', 302))
+  app.get('/h5', (c) => c.redirect('/h5/', 302))
+  app.get('/h5/*', async (c) => {
+    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/h5/'.length)) || 'index.html'
+    const file = resolve(distDir, rel)
+    if (!file.startsWith(distDir + sep) || rel.includes('\0')) return c.text('not found', 404)
+    const found = await stat(file).then((s) => s.isFile(), () => false)
+    const target = found ? file : resolve(distDir, 'index.html')
+    if (!found && extname(rel) !== '' && extname(rel) !== '.html') return c.text('not found', 404)
+    let body: Buffer
+    try { body = await readFile(target) } catch { return c.text('The app is not built yet: run `npm run build`.', 404) }
+    const isIndex = target.endsWith(`${sep}index.html`)
+    const hashed = rel.startsWith('assets/')
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': isIndex ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    }
+    if (!isIndex) headers['Access-Control-Allow-Origin'] = '*'
+    return new Response(new Uint8Array(body), { headers })
+  })
+
+  app.notFound((c) => c.text('not found', 404))
+  app.onError((e, c) => {
+    console.error('[server]', e)
+    return c.json(fail('服务器繁忙，请稍后再试'), 200)
+  })
+  return app
+}

@@ -1,0 +1,67 @@
+// Reading request parameters: every read checks presence, form and bounds, and throws BadRequest
+// with a message the shopper can read.
+import { BadRequest, type Ctx } from './registry'
+
+export const MAX_TEXT = 500
+const ID = /^[1-9]\d{0,11}$/
+
+/** A text parameter; `max` characters at most (500 unless told). */
+export function text(ctx: Ctx, name: string, opts: { required?: boolean; max?: number; label?: string } = {}): string {
+  const v = (ctx.params[name] ?? '').trim()
+  const label = opts.label ?? name
+  if (opts.required && v === '') throw new BadRequest(`请填写${label}`)
+  if ([...v].length > (opts.max ?? MAX_TEXT)) throw new BadRequest(`${label}不能超过${opts.max ?? MAX_TEXT}个字`)
+  return v
+}
+
+/** A record id: a positive whole number written as text. */
+export function id(ctx: Ctx, name: string, label = name): string {
+  const v = (ctx.params[name] ?? '').trim()
+  if (v === '') throw new BadRequest(`缺少参数${name}`)
+  if (!ID.test(v)) throw new BadRequest(`${label}参数有误`)
+  return v
+}
+
+/** An optional id: '' when absent or "0". */
+export function optionalId(ctx: Ctx, name: string, label = name): string {
+  const v = (ctx.params[name] ?? '').trim()
+  if (v === '' || v === '0') return ''
+  if (!ID.test(v)) throw new BadRequest(`${label}参数有误`)
+  return v
+}
+
+/** A whole number within [min, max]. */
+export function int(ctx: Ctx, name: string, opts: { min: number; max: number; fallback?: number; label?: string }): number {
+  const raw = (ctx.params[name] ?? '').trim()
+  const label = opts.label ?? name
+  if (raw === '') {
+    if (opts.fallback !== undefined) return opts.fallback
+    throw new BadRequest(`缺少参数${name}`)
+  }
+  if (!/^-?\d{1,12}$/.test(raw)) throw new BadRequest(`${label}必须是整数`)
+  const n = Number(raw)
+  if (n < opts.min) throw new BadRequest(`${label}不能小于${opts.min}`)
+  if (n > opts.max) throw new BadRequest(`${label}不能大于${opts.max}`)
+  return n
+}
+
+/** Page number and size of a paged list. */
+export function paging(ctx: Ctx): { page: number; size: number } {
+  const page = int(ctx, 'page', { min: 1, max: 100000, fallback: 1, label: '页码' })
+  const sizeName = ctx.params.limit !== undefined ? 'limit' : ctx.params.size !== undefined ? 'size' : 'pagesize'
+  const size = int(ctx, sizeName, { min: 1, max: 100, fallback: 15, label: '每页条数' })
+  return { page, size }
+}
+
+/** The paged answer record: rows in `data`, with the totals around them. */
+export function paged<T>(rows: T[], { page, size }: { page: number; size: number }) {
+  const start = (page - 1) * size
+  const data = rows.slice(start, start + size)
+  return {
+    data,
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+  }
+}

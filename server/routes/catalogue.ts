@@ -1,0 +1,55 @@
+// The core catalogue: category tree, paged goods cards and the goods detail.
+import { define, fail, ok } from '../registry'
+import { id, optionalId, paging, paged, text } from '../params'
+import { findGoods } from '../lookup'
+import { goodsCard, goodsDetail } from '../views'
+import type { Category, Goods, State } from '../state'
+
+const node = (c: Category): { id: string; name: string; thumb: string; children: unknown[] } =>
+  ({ id: c.id, name: c.name, thumb: c.thumb, children: c.children.map(node) })
+
+define('post63e369d925758', ({ state }) => ok(state.categories.map(node)))
+
+/** Leaf category ids under a category id ("" for all). */
+function leafIds(state: State, cid: string): Set<string> | null {
+  if (!cid) return null
+  const top = state.categories.find((c) => c.id === cid)
+  if (top) return new Set(top.children.map((c) => c.id))
+  return new Set([cid])
+}
+
+/** goods_type: "2" the recommended picks, "7" goods that earn a share award; anything else all goods. */
+const TYPE_FILTERS: Record<string, (g: Goods) => boolean> = {
+  '2': (g) => g.is_recommend === '1',
+  '7': (g) => g.shareAwardFen > 0,
+}
+
+const SORTS: Record<string, (a: Goods, b: Goods) => number> = {
+  sales: (a, b) => b.sales_sum - a.sales_sum,
+  price_asc: (a, b) => a.priceFen - b.priceFen,
+  price_desc: (a, b) => b.priceFen - a.priceFen,
+  new: (a, b) => b.create_time - a.create_time,
+}
+
+define('post64184ac1cafc3', (ctx) => {
+  const { state } = ctx
+  const cid = optionalId(ctx, 'cid', '分类')
+  const keyword = text(ctx, 'keyword', { max: 50, label: '搜索关键词' }).toLowerCase()
+  const type = text(ctx, 'goods_type', { max: 5 }) || text(ctx, 'type', { max: 5 })
+  const sort = text(ctx, 'sort', { max: 20 })
+  if (cid && !state.categories.some((c) => c.id === cid || c.children.some((x) => x.id === cid))) return fail('分类不存在')
+  const leaves = leafIds(state, cid)
+  const byType = TYPE_FILTERS[type]
+  const rows = state.goods
+    .filter((g) => g.is_sale === '1')
+    .filter((g) => !leaves || leaves.has(g.cid))
+    .filter((g) => !byType || byType(g))
+    .filter((g) => !keyword || g.name.toLowerCase().includes(keyword))
+  if (SORTS[sort]) rows.sort(SORTS[sort])
+  return ok(paged(rows.map(goodsCard), paging(ctx)))
+})
+
+define('post641987361d887', (ctx) => {
+  const g = findGoods(ctx.state, id(ctx, 'goods_id', '商品'))
+  return ok(goodsDetail(ctx.state, g, ctx.shopper))
+})
