@@ -4,7 +4,7 @@ import { compress } from 'hono/compress'
 import { readFile, stat } from 'node:fs/promises'
 import { resolve, sep, extname } from 'node:path'
 import { AuthError, BadRequest, handlers, fail, type Ctx, type Envelope } from './registry'
-import { createState, type State } from './state'
+import { createState, isShopState, type State } from './state'
 import { goodsPng, numberedPng, qrPng } from './pictures'
 import { qrText } from './qr'
 import { sweepUnpaid } from './orders-core'
@@ -99,7 +99,7 @@ export function createApp(opts: AppOptions = {}): Hono {
     let env: Envelope
     try {
       params = await readParams(c)
-      sweepUnpaid(state)
+      if (isShopState(state)) sweepUnpaid(state)
       const def = handlers.get(key)
       if (!/^post[0-9a-f]{13}$/.test(key)) env = fail(`接口 ${key.slice(0, 40)} 不存在`)
       else if (!def) env = fail(`接口 ${key} 尚未开放`)
@@ -138,7 +138,7 @@ export function createApp(opts: AppOptions = {}): Hono {
   })
   app.get('/chlan/static/qr/:name', async (c) => {
     const m = /^(\d{1,9})\.png$/.exec(c.req.param('name'))
-    const t = m ? qrText(state, m[1]) : null
+    const t = m && isShopState(state) ? qrText(state, m[1]) : null
     return t ? picture(await qrPng(t), 3600) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
   })
 

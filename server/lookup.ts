@@ -1,14 +1,14 @@
 // Finding records by id; an unknown id is a BadRequest with a readable message.
 import { BadRequest } from './registry'
-import type { Goods, OrderRec, Shopper, Sku, State } from './state'
+import type { Goods, OrderRec, Shopper, Sku, ShopState } from './state'
 
-export function findGoods(state: State, goodsId: string): Goods {
+export function findGoods(state: ShopState, goodsId: string): Goods {
   const g = state.goods.find((x) => x.id === goodsId)
   if (!g) throw new BadRequest('商品不存在')
   return g
 }
 
-export function findGoodsSku(state: State, goodsId: string, skuId: string): { goods: Goods; sku: Sku } {
+export function findGoodsSku(state: ShopState, goodsId: string, skuId: string): { goods: Goods; sku: Sku } {
   const goods = findGoods(state, goodsId)
   const sku = goods.skus.find((s) => s.sku_id === skuId)
   if (!sku) throw new BadRequest('商品规格不存在')
@@ -16,7 +16,7 @@ export function findGoodsSku(state: State, goodsId: string, skuId: string): { go
 }
 
 /** The shopper's own order by number or id; another shopper's order reads as missing. */
-export function findOwnOrder(state: State, shopper: Shopper, by: { order_sn?: string; order_id?: string }): OrderRec {
+export function findOwnOrder(state: ShopState, shopper: Shopper, by: { order_sn?: string; order_id?: string }): OrderRec {
   const o = state.orders.find((x) =>
     x.user_id === shopper.id && !x.deleted &&
     ((by.order_sn && (x.order_sn === by.order_sn || x.final_order_sn === by.order_sn)) || (by.order_id && x.aid === by.order_id)))

@@ -1,9 +1,9 @@
 // Order rules the endpoints share: closing unpaid orders past their deadline, and what a close gives back.
 import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
-import type { OrderRec, State } from './state'
+import type { OrderRec, ShopState } from './state'
 
 /** Puts the stock of the order's lines back and frees its coupon. */
-export function releaseOrder(state: State, o: OrderRec): void {
+export function releaseOrder(state: ShopState, o: OrderRec): void {
   for (const l of o.lines) {
     const sku = state.goods.find((g) => g.id === l.goods_id)?.skus.find((s) => s.sku_id === l.sku_id)
     if (sku) sku.stock += l.num
@@ -15,7 +15,7 @@ export function releaseOrder(state: State, o: OrderRec): void {
 }
 
 /** Closes ("-2") every unpaid order whose time to pay has run out. */
-export function sweepUnpaid(state: State): void {
+export function sweepUnpaid(state: ShopState): void {
   const deadline = state.now() - PAY_TIMEOUT_SECONDS * 1000
   for (const o of state.orders) {
     if (o.status === '0' && o.create_time <= deadline) {

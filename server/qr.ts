@@ -1,11 +1,11 @@
 // QR-code pictures of share links: a text is registered once and served by number.
-import type { State } from './state'
+import type { ShopState } from './state'
 
 interface QrArea { byText: Map<string, string>; byId: Map<string, string> }
-const area = (state: State) => state.area<QrArea>('qr', () => ({ byText: new Map(), byId: new Map() }))
+const area = (state: ShopState) => state.area<QrArea>('qr', () => ({ byText: new Map(), byId: new Map() }))
 
 /** The URL of a QR-code picture that encodes `text`. */
-export function qrcodeUrl(state: State, text: string): string {
+export function qrcodeUrl(state: ShopState, text: string): string {
   const a = area(state)
   let id = a.byText.get(text)
   if (!id) {
@@ -16,6 +16,6 @@ export function qrcodeUrl(state: State, text: string): string {
   return state.url(`/chlan/static/qr/${id}.png`)
 }
 
-export function qrText(state: State, id: string): string | null {
+export function qrText(state: ShopState, id: string): string | null {
   return area(state).byId.get(id) ?? null
 }

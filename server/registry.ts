@@ -1,6 +1,6 @@
 // One table of endpoint handlers by API key. Area modules under routes/ call `define` when they
 // are imported; the app looks a key up here and wraps every answer in the envelope.
-import type { State, Shopper } from './state'
+import { isShopState, type Account, type ShopState, type State, type Shopper } from './state'
 
 export interface Envelope<T = unknown> { code: number | string; msg: string; data: T }
 
@@ -33,3 +33,17 @@ export function define(key: string, handler: Handler, opts: { auth?: boolean } =
 
 export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 1, msg, data })
 export const fail = (msg: string, code: number = 0, data: unknown = ''): Envelope => ({ code, msg, data })
+
+/** The seeded shop behind a handler's state. */
+export function shop(ctx: Pick<Ctx, 'state'>): ShopState {
+  if (!isShopState(ctx.state)) throw new Error('the shop state is not seeded')
+  return ctx.state
+}
+
+/** The signed-in shopper's account, or AuthError ("请先登录"). */
+export function me(ctx: Pick<Ctx, 'state' | 'requireShopper'>): Account {
+  const id = ctx.requireShopper().id
+  const a = shop(ctx).shoppers.find((s) => s.id === id)
+  if (!a) throw new AuthError()
+  return a
+}

@@ -9,6 +9,10 @@ export interface Shopper {
   mobile: string
   nickname: string
   avatar: string
+}
+
+/** A shopper with the account's own fields; secrets are kept hashed. */
+export interface Account extends Shopper {
   real_name: string
   email: string
   gender: string
@@ -191,6 +195,16 @@ export interface State {
   shoppers: Shopper[]
   /** token -> shopper id */
   tokens: Map<string, string>
+  /**
+   * Per-area state that an area module keeps for itself, made on first use:
+   * `state.area('storefront', () => seedStorefront(state))`.
+   */
+  area<T>(name: string, init: () => T): T
+}
+
+/** The whole seeded shop; `createState` makes one, `shop(ctx)` reads it in a handler. */
+export interface ShopState extends State {
+  shoppers: Account[]
   /** origin that picture and share URLs are built on */
   origin: string
   now(): number
@@ -212,11 +226,10 @@ export interface State {
   cancelReasons: CancelReason[]
   logisticsCompanies: LogisticsCompany[]
   reviews: Review[]
-  /**
-   * Per-area state that an area module keeps for itself, made on first use:
-   * `state.area('storefront', () => seedStorefront(state))`.
-   */
-  area<T>(name: string, init: () => T): T
+}
+
+export function isShopState(s: State): s is ShopState {
+  return Array.isArray((s as Partial<ShopState>).goods) && typeof (s as Partial<ShopState>).url === 'function'
 }
 
 /** Demo accounts of the seed; printed by main.ts at start. Not known to the client. */
@@ -259,7 +272,7 @@ export interface StateOptions {
 
 const DAY = 86400_000
 
-export function createState(seed = 1, opts: StateOptions = {}): State {
+export function createState(seed = 1, opts: StateOptions = {}): ShopState {
   const rand = rng(seed)
   const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1))
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]
@@ -270,7 +283,7 @@ export function createState(seed = 1, opts: StateOptions = {}): State {
   const url = (path: string) => origin + path
   const t0 = clock()
 
-  const state: State = {
+  const state: ShopState = {
     shoppers: [],
     tokens: new Map(),
     origin,
@@ -474,7 +487,7 @@ export function createState(seed = 1, opts: StateOptions = {}): State {
 }
 
 /** One order of every status and every kind, shopper 1 owning most of them. */
-function seedOrders(state: State, t0: number): void {
+function seedOrders(state: ShopState, t0: number): void {
   const plan: [user: string, status: string, type: string, goods: string, ageMin: number][] = [
     ['1', '0', '1', '6', 5],
     ['1', '1', '1', '7', 60 * 24],
@@ -538,7 +551,7 @@ function seedOrders(state: State, t0: number): void {
   void PAY_TIMEOUT_SECONDS
 }
 
-export function makeOrderSn(state: State, ms: number): string {
+export function makeOrderSn(state: ShopState, ms: number): string {
   const d = dateTime(ms).replace(/\D/g, '')
   return `${d}${state.nextId('ordersn').padStart(4, '0')}`
 }

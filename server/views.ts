@@ -6,7 +6,7 @@ import { defaultGoods } from '../src/records/goods'
 import type { Order, OrderCard, OrderLine } from '../src/records/order'
 import { buttonFlags, defaultOrder, PAY_TIMEOUT_SECONDS } from '../src/records/order'
 import { dateTime, yuan } from './money'
-import type { Address, Coupon, Goods, OrderLineRec, OrderRec, Review, Shopper, Sku, State } from './state'
+import type { Address, Coupon, Goods, OrderLineRec, OrderRec, Review, Shopper, Sku, ShopState } from './state'
 
 export const goodsStock = (g: Goods) => g.skus.reduce((n, s) => n + s.stock, 0)
 
@@ -17,7 +17,7 @@ export function skuRecord(s: Sku): SkuRecord {
   }
 }
 
-export function couponRecord(state: State, c: Coupon, shopper: Shopper | null): CouponRecord & { id: string } {
+export function couponRecord(state: ShopState, c: Coupon, shopper: Shopper | null): CouponRecord & { id: string } {
   const claimed = !!shopper && state.userCoupons.some((u) => u.user_id === shopper.id && u.coupon_id === c.aid)
   return {
     aid: c.aid, id: c.aid, money: yuan(c.moneyFen), min_order_money: yuan(c.minFen), name: c.name, content: c.content,
@@ -25,7 +25,7 @@ export function couponRecord(state: State, c: Coupon, shopper: Shopper | null): 
   }
 }
 
-export const couponsForGoods = (state: State, g: Goods) =>
+export const couponsForGoods = (state: ShopState, g: Goods) =>
   state.coupons.filter((c) => c.goodsIds.length === 0 || c.goodsIds.includes(g.id))
 
 export function reviewRecord(r: Review, shopper: Shopper | null): Comment & { aid: string; goods_id: string } {
@@ -36,11 +36,11 @@ export function reviewRecord(r: Review, shopper: Shopper | null): Comment & { ai
   }
 }
 
-export function isCollected(state: State, g: Goods, shopper: Shopper | null): boolean {
+export function isCollected(state: ShopState, g: Goods, shopper: Shopper | null): boolean {
   return !!shopper && state.favourites.some((f) => f.user_id === shopper.id && f.goods_id === g.id)
 }
 
-export function goodsDetail(state: State, g: Goods, shopper: Shopper | null): GoodsRecord {
+export function goodsDetail(state: ShopState, g: Goods, shopper: Shopper | null): GoodsRecord {
   const reviews = state.reviews.filter((r) => r.goods_id === g.id).sort((a, b) => b.create_time - a.create_time)
   const good = reviews.filter((r) => r.star >= 4).length
   const buyers = state.orders.filter((o) => o.lines.some((l) => l.goods_id === g.id)).slice(0, 5)
@@ -80,7 +80,7 @@ export function addressRecord(a: Address): AddressRecord {
   return { ...a }
 }
 
-function lineRecord(state: State, o: OrderRec, l: OrderLineRec): OrderLine {
+function lineRecord(state: ShopState, o: OrderRec, l: OrderLineRec): OrderLine {
   const refund = l.refund_id ? state.refunds.find((r) => r.aid === l.refund_id) : undefined
   const canApply = ['1', '2', '3', '4'].includes(o.status) && (!refund || Number(refund.status) < 0)
   return {
@@ -94,14 +94,14 @@ function lineRecord(state: State, o: OrderRec, l: OrderLineRec): OrderLine {
 }
 
 /** Seconds left to pay an unpaid order, counted from its creation. */
-export function paySecondsLeft(state: State, o: OrderRec): number {
+export function paySecondsLeft(state: ShopState, o: OrderRec): number {
   if (o.status !== '0') return 0
   return Math.max(0, Math.ceil((o.create_time + PAY_TIMEOUT_SECONDS * 1000 - state.now()) / 1000))
 }
 
 const RECEIVE_AUTO_SECONDS = 10 * 86400
 
-export function orderRecord(state: State, o: OrderRec): Order {
+export function orderRecord(state: ShopState, o: OrderRec): Order {
   const a = o.address
   const receiveLeft = o.status === '2' ? Math.max(0, Math.ceil((o.send_time + RECEIVE_AUTO_SECONDS * 1000 - state.now()) / 1000)) : 0
   const group = o.group_id ? groupOf(state, o) : null
@@ -129,7 +129,7 @@ export function orderRecord(state: State, o: OrderRec): Order {
 }
 
 /** Group state of a group-buy order; the group owner may replace this through state.area('group'). */
-function groupOf(state: State, o: OrderRec): { info: Order['group_info']; users: Order['group_user'] } {
+function groupOf(state: ShopState, o: OrderRec): { info: Order['group_info']; users: Order['group_user'] } {
   const owner = state.shoppers.find((s) => s.id === o.user_id)
   const size = 2
   return {
@@ -141,7 +141,7 @@ function groupOf(state: State, o: OrderRec): { info: Order['group_info']; users:
   }
 }
 
-export function orderCard(state: State, o: OrderRec): OrderCard {
+export function orderCard(state: ShopState, o: OrderRec): OrderCard {
   return {
     aid: o.aid, order_sn: o.order_sn, status: o.status, order_type: o.order_type,
     goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, sku_name: l.sku_name, shop_price: yuan(l.priceFen), num: String(l.num) })),

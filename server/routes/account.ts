@@ -1,13 +1,13 @@
 // Sign-in, the shopper's profile and the app mode.
 import { randomBytes } from 'node:crypto'
-import { define, fail, ok } from '../registry'
+import { define, fail, ok, shop, me } from '../registry'
 import { checkSecret } from '../state'
 import { yuan } from '../money'
 
 export const LOGIN_KEY = 'post7c3a1b2c3d4e5'
 
 define(LOGIN_KEY, (ctx) => {
-  const { state } = ctx
+  const state = shop(ctx)
   const account = (ctx.params.account ?? '').trim()
   const password = ctx.params.password ?? ''
   if (!/^1\d{10}$/.test(account)) return fail('手机号输入有误')
@@ -26,8 +26,9 @@ define(LOGIN_KEY, (ctx) => {
   }, '登录成功')
 })
 
-define('post5c78c4772da97', ({ state, requireShopper }) => {
-  const s = requireShopper()
+define('post5c78c4772da97', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
   const coupons = state.userCoupons.filter((u) => u.user_id === s.id && u.status === '1').length
   const favourites = state.favourites.filter((f) => f.user_id === s.id).length
   const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length

@@ -1,19 +1,20 @@
 // The cart: count for the badge, adding a specification. Prices and stock are the server's.
-import { define, fail, ok } from '../registry'
+import { define, fail, ok, shop, me } from '../registry'
 import { id, int } from '../params'
 import { findGoodsSku } from '../lookup'
 
 export const MAX_CART_LINES = 100
 export const MAX_LINE_NUM = 999
 
-define('post62c6909e6ce4f', ({ state, requireShopper }) => {
-  const s = requireShopper()
+define('post62c6909e6ce4f', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
   return ok({ count: String(state.cart.filter((l) => l.user_id === s.id).length) })
 }, { auth: true })
 
 define('post6412f82acb5ba', (ctx) => {
-  const s = ctx.requireShopper()
-  const { state } = ctx
+  const state = shop(ctx)
+  const s = me(ctx)
   const goodsId = id(ctx, 'goods_id', '商品')
   const skuId = id(ctx, 'sku_id', '规格')
   const num = int(ctx, 'num', { min: 1, max: MAX_LINE_NUM, label: '购买数量' })

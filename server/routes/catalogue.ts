@@ -1,17 +1,17 @@
 // The core catalogue: category tree, paged goods cards and the goods detail.
-import { define, fail, ok } from '../registry'
+import { define, fail, ok, shop } from '../registry'
 import { id, optionalId, paging, paged, text } from '../params'
 import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from '../views'
-import type { Category, Goods, State } from '../state'
+import type { Category, Goods, ShopState } from '../state'
 
 const node = (c: Category): { id: string; name: string; thumb: string; children: unknown[] } =>
   ({ id: c.id, name: c.name, thumb: c.thumb, children: c.children.map(node) })
 
-define('post63e369d925758', ({ state }) => ok(state.categories.map(node)))
+define('post63e369d925758', (ctx) => ok(shop(ctx).categories.map(node)))
 
 /** Leaf category ids under a category id ("" for all). */
-function leafIds(state: State, cid: string): Set<string> | null {
+function leafIds(state: ShopState, cid: string): Set<string> | null {
   if (!cid) return null
   const top = state.categories.find((c) => c.id === cid)
   if (top) return new Set(top.children.map((c) => c.id))
@@ -32,7 +32,7 @@ const SORTS: Record<string, (a: Goods, b: Goods) => number> = {
 }
 
 define('post64184ac1cafc3', (ctx) => {
-  const { state } = ctx
+  const state = shop(ctx)
   const cid = optionalId(ctx, 'cid', '分类')
   const keyword = text(ctx, 'keyword', { max: 50, label: '搜索关键词' }).toLowerCase()
   const type = text(ctx, 'goods_type', { max: 5 }) || text(ctx, 'type', { max: 5 })
@@ -50,6 +50,7 @@ define('post64184ac1cafc3', (ctx) => {
 })
 
 define('post641987361d887', (ctx) => {
-  const g = findGoods(ctx.state, id(ctx, 'goods_id', '商品'))
-  return ok(goodsDetail(ctx.state, g, ctx.shopper))
+  const state = shop(ctx)
+  const g = findGoods(state, id(ctx, 'goods_id', '商品'))
+  return ok(goodsDetail(state, g, ctx.shopper))
 })

@@ -1,12 +1,13 @@
 // The shopper's addresses, favourites and coupon claims.
-import { define, fail, ok } from '../registry'
+import { define, fail, ok, shop, me } from '../registry'
 import { id, paging, paged } from '../params'
 import { findGoods } from '../lookup'
 import { addressRecord } from '../views'
 
 define('post636f7683cf195', (ctx) => {
-  const s = ctx.requireShopper()
-  const rows = ctx.state.addresses
+  const state = shop(ctx)
+  const s = me(ctx)
+  const rows = state.addresses
     .filter((a) => a.user_id === s.id)
     .sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1') || Number(b.aid) - Number(a.aid))
     .map(addressRecord)
@@ -14,21 +15,22 @@ define('post636f7683cf195', (ctx) => {
 }, { auth: true })
 
 define('post636caf10164ce', (ctx) => {
-  const s = ctx.requireShopper()
-  const g = findGoods(ctx.state, id(ctx, 'goods_id', '商品'))
-  const list = ctx.state.favourites
+  const state = shop(ctx)
+  const s = me(ctx)
+  const g = findGoods(state, id(ctx, 'goods_id', '商品'))
+  const list = state.favourites
   const at = list.findIndex((f) => f.user_id === s.id && f.goods_id === g.id)
   if (at >= 0) {
     list.splice(at, 1)
     return ok({ is_collect: '0' }, '取消收藏成功')
   }
-  list.push({ user_id: s.id, goods_id: g.id, time: ctx.state.now() })
+  list.push({ user_id: s.id, goods_id: g.id, time: state.now() })
   return ok({ is_collect: '1' }, '收藏成功')
 }, { auth: true })
 
 define('post64196d6a86d0d', (ctx) => {
-  const s = ctx.requireShopper()
-  const { state } = ctx
+  const state = shop(ctx)
+  const s = me(ctx)
   const couponId = id(ctx, 'id', '优惠券')
   const c = state.coupons.find((x) => x.aid === couponId)
   if (!c) return fail('优惠券不存在')
