@@ -1,0 +1,31 @@
+import { describe, it, expect } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, reactive } from 'vue'
+import ZarvoSwiper from './ZarvoSwiper.vue'
+
+function mountPage(list: unknown) {
+  const page = reactive({ list, bannerIndex: 0, seen: [] as number[] })
+  const Page = defineComponent({
+    components: { ZarvoSwiper },
+    setup: () => ({ page, onChange: () => page.seen.push(page.bannerIndex) }),
+    template: `<ZarvoSwiper ref="sw" :list="page.list" v-model:current="page.bannerIndex" circular autoplay
+      :interval="5000" @change="onChange"><template #default="{ item, index }"><b class="slide">{{ index }}:{{ item.name }}</b></template></ZarvoSwiper>`,
+  })
+  return { wrapper: mount(Page), page }
+}
+
+describe('zarvo-swiper', () => {
+  it('draws one slide per entry and writes the position before change', async () => {
+    const { wrapper, page } = mountPage([{ name: 'a' }, { name: 'b' }, { name: 'c' }])
+    expect(wrapper.findAll('.slide').map((s) => s.text())).toEqual(['0:a', '1:b', '2:c'])
+    ;(wrapper.vm.$refs.sw as { swipeTo(i: number): void }).swipeTo(2)
+    await flushPromises()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    await flushPromises()
+    expect(page.seen).toEqual([2])
+  })
+
+  it.each([[[]], [undefined], ['x']])('draws nothing for the list %j', (list) => {
+    expect(mountPage(list).wrapper.find('.zarvo-swiper').exists()).toBe(false)
+  })
+})

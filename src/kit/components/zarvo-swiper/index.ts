@@ -1,0 +1,3 @@
+import ZarvoSwiper from './ZarvoSwiper.vue'
+
+export default ZarvoSwiper
