@@ -1,39 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { handlers, AuthError, BadRequest, type Envelope } from '../registry'
-import type { State, Shopper } from '../state'
-import './storefront'
+import { testServer } from '../test/client'
 import { STOREFRONT_KEYS as K } from './storefront'
 
-// In-process calls until the core app lands.
-let state: State
-function makeState(): State {
-  const areas = new Map<string, unknown>()
-  return {
-    shoppers: [{ id: '1', mobile: '13800000000', nickname: 'demo', avatar: '' }],
-    tokens: new Map([['tok1', '1']]),
-    area<T>(name: string, init: () => T): T {
-      if (!areas.has(name)) areas.set(name, init())
-      return areas.get(name) as T
-    },
-  }
-}
-async function call(key: string, params: Record<string, string> = {}, token = ''): Promise<Envelope<any>> {
-  const def = handlers.get(key)!
-  const sid = state.tokens.get(token)
-  const shopper: Shopper | null = state.shoppers.find((s) => s.id === sid) ?? null
-  try {
-    if (def.auth && !shopper) throw new AuthError()
-    return await def.handler({
-      key, params, state, shopper, method: 'GET',
-      requireShopper() { if (!shopper) throw new AuthError(); return shopper },
-    })
-  } catch (e) {
-    if (e instanceof AuthError || e instanceof BadRequest) return { code: 0, msg: e.message, data: '' }
-    throw e
-  }
-}
+let srv: ReturnType<typeof testServer>
+const call = (key: string, params: Record<string, string> = {}, token = '') => srv.call(key, params, token, 'GET')
 
-beforeEach(() => { state = makeState() })
+beforeEach(() => { srv = testServer() })
 
 describe('storefront endpoints', () => {
   it('answers the home record with every section', async () => {
@@ -103,9 +75,10 @@ describe('storefront endpoints', () => {
 
   it('suggests goods names for a keyword and nothing for an empty one', async () => {
     expect((await call(K.suggest, { keyword: '' })).data).toEqual([])
-    const s = (await call(K.suggest, { keyword: '牛排' })).data
+    const word = srv.state.goods[0].name.slice(0, 2)
+    const s = (await call(K.suggest, { keyword: word })).data
     expect(s.length).toBeGreaterThan(0)
-    expect(s.every((g: any) => g.name.includes('牛排') && g.aid)).toBe(true)
+    expect(s.every((g: any) => g.name.includes(word) && g.aid)).toBe(true)
   })
 
   it('lists headlines by category and opens one only for a signed-in shopper', async () => {
@@ -113,9 +86,24 @@ describe('storefront endpoints', () => {
     const rows = (await call(K.headlines, { category_id: cats[1].category_id })).data.data
     expect(rows.every((a: any) => a.category_name === cats[1].category_name)).toBe(true)
     expect((await call(K.headline, { article_id: rows[0].aid })).msg).toBe('请先登录')
-    const a = (await call(K.headline, { article_id: rows[0].aid }, 'tok1')).data
+    const token = await srv.login(1)
+    const a = (await call(K.headline, { article_id: rows[0].aid }, token)).data
     expect(a.content).toContain('<p>')
-    expect((await call(K.headline, { article_id: '999999' }, 'tok1')).code).toBe(0)
+    expect((await call(K.headline, { article_id: '999999' }, token)).code).toBe(0)
     expect((await call(K.headlines, { category_id: '77' })).code).toBe(0)
+  })
+
+  it('offers on the home tab only the coupons the shopper has not claimed, and marks claims in the centre', async () => {
+    const token = await srv.login(1)
+    const offered = (await call(K.home, {}, token)).data.coupon_list
+    expect(offered.length).toBeGreaterThan(1)
+    expect((await srv.call('post64196d6a86d0d', { id: offered[0].id }, token)).code).toBe(1)
+    const after = (await call(K.home, {}, token)).data.coupon_list
+    expect(after.map((c: any) => c.id)).not.toContain(offered[0].id)
+    const centre = (await call(K.couponCentre, {}, token)).data
+    expect(centre.find((c: any) => c.aid === offered[0].id).is_receive).toBe('1')
+    // another shopper still gets it
+    const other = await srv.login(2)
+    expect((await call(K.home, {}, other)).data.coupon_list.map((c: any) => c.id)).toContain(offered[0].id)
   })
 })

@@ -1,7 +1,7 @@
 // Storefront endpoints: the home record, goods lists, search helps, hot ranking, headlines and
 // the coupon centre. Goods, categories and coupons are read from the core catalogue; what only
 // the storefront needs (hot words, banners, words, headlines, search counts) lives in its area.
-import { define, ok, BadRequest, type Ctx } from '../registry'
+import { define, ok, shop, BadRequest, type Ctx } from '../registry'
 import type { State } from '../state'
 import { seedStorefront, type StorefrontSeed } from '../seed/storefront'
 import { catalogue, type CardGoods } from '../seed/storefrontCatalogue'
@@ -18,7 +18,7 @@ export const STOREFRONT_KEYS = {
   couponCentre: 'post7a1c0de4b0a09',
 } as const
 
-const area = (state: State): StorefrontSeed => state.area('storefront', seedStorefront)
+const area = (state: State): StorefrontSeed => state.area('storefront', () => seedStorefront(shop({ state }).url))
 
 const DISCOVER_BATCH = 10
 const CATEGORY_PAGE = 5
@@ -57,24 +57,8 @@ function paged<T>(ctx: Ctx, rows: T[]) {
   }
 }
 
-function card(g: CardGoods) {
-  return {
-    aid: g.id,
-    thumb: g.thumb,
-    name: g.name,
-    shop_price: g.shop_price,
-    market_price: g.market_price,
-    sales_sum: g.sales_sum,
-    share_award_money: g.share_award_money,
-    is_shipping: g.is_shipping,
-  }
-}
-
-const fen = (price: string): number => {
-  const [i, d = ''] = price.split('.')
-  return Number(i) * 100 + Number((d + '00').slice(0, 2))
-}
-const yuan = (f: number): string => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
+const card = ({ aid, thumb, name, shop_price, market_price, sales_sum, share_award_money, is_shipping }: CardGoods) =>
+  ({ aid, thumb, name, shop_price, market_price, sales_sum, share_award_money, is_shipping })
 
 define(STOREFRONT_KEYS.home, (ctx) => {
   const sf = area(ctx.state)
@@ -91,9 +75,9 @@ define(STOREFRONT_KEYS.home, (ctx) => {
     nav_list: sf.links,
     group_list: cat.groupCards(),
     // the popup offers only what this shopper has not claimed yet
-    coupon_list: cat.coupons()
-      .filter((c) => !ctx.shopper || !cat.isClaimed(ctx.shopper.id, c.id))
-      .map((c) => ({ id: c.id, money: c.money, min_order_money: c.min_order_money, name: c.name, content: c.content, end_time: c.end_time })),
+    coupon_list: cat.coupons(ctx.shopper?.id ?? null)
+      .filter((c) => c.is_receive !== '1')
+      .map(({ id, money, min_order_money, name, content, end_time }) => ({ id, money, min_order_money, name, content, end_time })),
   })
 })
 
@@ -110,17 +94,17 @@ define(STOREFRONT_KEYS.goodsList, (ctx) => {
 
   let rows = cat.goods()
   if (cid !== '' && cid !== '0') {
-    const ids = cat.categoryAndChildren(cid)
+    const ids = cat.categoryIds(cid)
     rows = rows.filter((g) => ids.has(g.cid))
   }
   if (keyword) {
     rows = rows.filter((g) => g.name.includes(keyword))
     if (text(ctx, 'page') === '' || text(ctx, 'page') === '1') countSearch(ctx.state, rows)
   }
-  if (type === '7') rows = rows.filter((g) => fen(g.share_award_money || '0') > 0)
+  if (type === '7') rows = rows.filter((g) => g.shareFen > 0)
   if (sortField !== '1') {
     const dir = sortType === 'asc' ? 1 : -1
-    const by = (g: CardGoods) => (sortField === '2' ? Number(g.sales_sum) || 0 : fen(g.shop_price || '0'))
+    const by = (g: CardGoods) => (sortField === '2' ? g.salesSum : g.priceFen)
     rows = [...rows].sort((a, b) => (by(a) - by(b)) * dir || Number(a.id) - Number(b.id))
   }
   return ok(paged(ctx, rows.map(card)))
@@ -134,14 +118,14 @@ function countSearch(state: State, found: CardGoods[]): void {
 /** Goods by how often they were looked for, then by sales; each with its count and marks. */
 function ranking(state: State) {
   const clicks = area(state).clicks
-  const score = (g: CardGoods) => (clicks.get(g.id) ?? 0) * 1000 + (Number(g.sales_sum) || 0)
+  const score = (g: CardGoods) => (clicks.get(g.id) ?? 0) * 1000 + g.salesSum
   return [...catalogue(state).goods()]
     .sort((a, b) => score(b) - score(a) || Number(a.id) - Number(b.id))
     .map((g, i) => ({
       ...card(g),
       click: String(score(g)),
-      // "1" hot for the top three, "2" new for the newest goods
-      is_set_type: [...(i < 3 ? ['1'] : []), ...(Number(g.id) % 5 === 0 ? ['2'] : [])],
+      // "1" hot for the top three, "2" new goods
+      is_set_type: [...(i < 3 ? ['1'] : []), ...(g.isNew ? ['2'] : [])],
     }))
 }
 
@@ -188,14 +172,8 @@ define(STOREFRONT_KEYS.headline, (ctx) => {
 
 define(STOREFRONT_KEYS.couponCentre, (ctx) => {
   const cat = catalogue(ctx.state)
-  return ok(cat.coupons().map((c) => ({
-    aid: c.id,
-    money: c.money,
-    min_order_money: c.min_order_money,
-    name: c.name,
-    content: c.content,
-    end_time: c.end_time,
-    is_receive: ctx.shopper && cat.isClaimed(ctx.shopper.id, c.id) ? '1' : '0',
-  })))
+  return ok(cat.coupons(ctx.shopper?.id ?? null)
+    .map(({ aid, money, min_order_money, name, content, end_time, is_receive }) =>
+      ({ aid, money, min_order_money, name, content, end_time, is_receive })))
 })
 

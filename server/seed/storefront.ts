@@ -26,7 +26,6 @@ export interface StorefrontSeed {
   clicks: Map<string, number>
 }
 
-const pic = (n: number) => `/chlan/static/images/${n}.png`
 
 const WORDS = [
   '速冻水饺', '冷鲜牛排', '三文鱼', '冰淇淋', '汤圆', '虾仁', '鸡翅', '猪肉馅', '酸奶', '雪糕',
@@ -38,7 +37,9 @@ const CATEGORY_NAMES = ['商城公告', '新品上市', '冷链小知识', '美�
 
 function pad(n: number): string { return String(n).padStart(2, '0') }
 
-export function seedStorefront(): StorefrontSeed {
+/** `url` makes a full address on this server from a path. */
+export function seedStorefront(url: (path: string) => string): StorefrontSeed {
+  const pic = (n: number) => url(`/chlan/static/images/${n}.png`)
   const headlines: Headline[] = []
   let aid = 1
   CATEGORY_NAMES.forEach((_, c) => {
