@@ -1,0 +1,3 @@
+import ZarvoCalendarDiy from './ZarvoCalendarDiy.vue'
+
+export default ZarvoCalendarDiy

@@ -1,0 +1,3 @@
+export type CalendarMode = 'range' | 'single'
+/** both dates as "YYYY-MM-DD" */
+export interface CalendarChange { startTime: string; endTime: string }

@@ -1,0 +1,3 @@
+import ZarvoDigitalPassword from './ZarvoDigitalPassword.vue'
+
+export default ZarvoDigitalPassword

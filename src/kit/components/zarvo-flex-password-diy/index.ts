@@ -1,0 +1,3 @@
+import ZarvoFlexPasswordDiy from './ZarvoFlexPasswordDiy.vue'
+
+export default ZarvoFlexPasswordDiy

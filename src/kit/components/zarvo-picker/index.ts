@@ -1,0 +1,3 @@
+import ZarvoPicker from './ZarvoPicker.vue'
+
+export default ZarvoPicker
