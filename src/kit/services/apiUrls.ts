@@ -84,7 +84,12 @@ export const apiUrls = {
 
 
   // --- own: goods detail, reviews, landing pages (post7b2...)
-
+  post7b2a1c0e4d501: 'post7b2a1c0e4d501', // own: review filter tabs of a goods with their counts
+  post7b2a1c0e4d502: 'post7b2a1c0e4d502', // own: paged reviews of a goods, filtered by a tab's type_name
+  post7b2a1c0e4d503: 'post7b2a1c0e4d503', // own: like or unlike a review
+  post7b2a1c0e4d504: 'post7b2a1c0e4d504', // own: one review with its replies
+  post7b2a1c0e4d505: 'post7b2a1c0e4d505', // own: publish a reply to a review
+  post7b2a1c0e4d506: 'post7b2a1c0e4d506', // own: send the registration code of the after-share page
 
   // --- own: kit controls (post7f6...)
 
