@@ -1,0 +1,3 @@
+import ZarvoAddressLabel from './ZarvoAddressLabel.vue'
+
+export default ZarvoAddressLabel

@@ -1,0 +1,3 @@
+import Loading10 from './Loading10.vue'
+
+export default Loading10

@@ -1,0 +1,3 @@
+import Loading3 from './Loading3.vue'
+
+export default Loading3

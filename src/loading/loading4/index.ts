@@ -1,0 +1,3 @@
+import Loading4 from './Loading4.vue'
+
+export default Loading4

@@ -1,0 +1,3 @@
+import Loading7 from './Loading7.vue'
+
+export default Loading7

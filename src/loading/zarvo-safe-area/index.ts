@@ -1,0 +1,3 @@
+import ZarvoSafeArea from './ZarvoSafeArea.vue'
+
+export default ZarvoSafeArea
