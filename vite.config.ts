@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
 
 // Styles are written in rpx (750 = app width); the frame sets --rpx to width/750.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -21,9 +22,29 @@ function rpxPlugin(): Plugin {
   }
 }
 
+// The app's static pages (the permission notice) ship as they are, under static/.
+function staticPages(): Plugin {
+  const dir = fileURLToPath(new URL('./src/static', import.meta.url))
+  const files = () => readdirSync(dir).filter((f) => /\.(html|js)$/.test(f))
+  return {
+    name: 'static-pages',
+    generateBundle() {
+      for (const file of files()) this.emitFile({ type: 'asset', fileName: `static/${file}`, source: readFileSync(`${dir}/${file}`) })
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = req.url?.match(/\/static\/([\w.-]+\.(?:html|js))(?:\?|$)/)?.[1]
+        if (!name || !files().includes(name)) return next()
+        res.setHeader('content-type', name.endsWith('.html') ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8')
+        res.end(readFileSync(`${dir}/${name}`))
+      })
+    },
+  }
+}
+
 export default defineConfig({
   base: '/h5/',
-  plugins: [rpxPlugin(), vue()],
+  plugins: [rpxPlugin(), vue(), staticPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

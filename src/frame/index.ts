@@ -1,5 +1,8 @@
 // Public face of the page-stack frame. Pages import hooks and navigation from here only.
-// (Skeleton: the frame owner replaces the bodies; the signatures are the contract.)
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { usePageEntry } from './context'
+import type { HookName, HookSet } from './hooks'
+import * as stack from './stack'
 
 export type Query = Record<string, string>
 export type Hook = () => unknown
@@ -27,23 +30,61 @@ export interface FrameApi {
   removeTabBarBadge(index: number): void
   /** route paths of the stack, bottom first */
   stackPaths(): string[]
+  /** the top page's path with its query, as it was opened */
+  currentUrl(): string
+  /** the system back (key or gesture); the top page may veto it */
+  backPress(): Promise<boolean>
+  /** runs the top page's reach-bottom hooks, as scrolling to the end does */
+  reachBottom(): void
+  /** resolves once every started navigation has finished */
+  whenIdle(): Promise<void>
 }
 
-const notBuilt = (): never => { throw new Error('frame not built yet') }
+function register<K extends HookName>(name: K, cb: HookSet[K][number]): void {
+  const entry = getCurrentInstance() ? usePageEntry() : undefined
+  if (!entry) {
+    console.warn(`[frame] ${name} hook registered outside a page; ignored`)
+    return
+  }
+  const list = entry.hooks[name] as HookSet[K][number][]
+  list.push(cb)
+  onBeforeUnmount(() => {
+    const at = list.indexOf(cb)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
 
 /** Called once with the page's query (texts, as they stand in the path). */
-export function onLoad(_cb: (query: Query) => unknown): void { notBuilt() }
-export function onShow(_cb: Hook): void { notBuilt() }
-export function onHide(_cb: Hook): void { notBuilt() }
-export function onUnload(_cb: Hook): void { notBuilt() }
+export function onLoad(cb: (query: Query) => unknown): void { register('load', cb) }
+export function onShow(cb: Hook): void { register('show', cb) }
+export function onHide(cb: Hook): void { register('hide', cb) }
+export function onUnload(cb: Hook): void { register('unload', cb) }
 /** Only fires on routes whose enablePullDownRefresh is true. */
-export function onPullDownRefresh(_cb: Hook): void { notBuilt() }
-export function onReachBottom(_cb: Hook): void { notBuilt() }
+export function onPullDownRefresh(cb: Hook): void { register('pullDownRefresh', cb) }
+export function onReachBottom(cb: Hook): void { register('reachBottom', cb) }
 /** Return true to cancel the back. */
-export function onBackPress(_cb: (e: BackPressEvent) => boolean | void): void { notBuilt() }
+export function onBackPress(cb: (e: BackPressEvent) => boolean | void): void { register('backPress', cb) }
 
 export const frame: FrameApi = {
-  navigateTo: notBuilt, redirectTo: notBuilt, switchTab: notBuilt, navigateBack: notBuilt,
-  startPullDownRefresh: notBuilt, stopPullDownRefresh: notBuilt,
-  setTabBarBadge: notBuilt, removeTabBarBadge: notBuilt, stackPaths: notBuilt,
+  navigateTo: stack.navigateTo,
+  redirectTo: stack.redirectTo,
+  switchTab: stack.switchTab,
+  navigateBack: (delta = 1) => stack.navigateBack(delta, 'navigateBack'),
+  startPullDownRefresh: stack.startPullDownRefresh,
+  stopPullDownRefresh: stack.stopPullDownRefresh,
+  setTabBarBadge(index, text) {
+    if (Number.isInteger(index) && index >= 0) stack.state.badges[index] = String(text ?? '')
+  },
+  removeTabBarBadge(index) {
+    delete stack.state.badges[index]
+  },
+  stackPaths: () => stack.state.stack.map((page) => page.route.path),
+  currentUrl: () => stack.top()?.url ?? '',
+  backPress: () => stack.navigateBack(1, 'backbutton'),
+  reachBottom: () => stack.reachBottom(),
+  whenIdle: stack.whenIdle,
 }
+
+export { routes, findRoute, placeholderRoutes } from './routes'
+export type { RouteEntry } from './routes'
+export { usePageEntry } from './context'

@@ -114,3 +114,16 @@ export interface Platform {
   /** leaves the app (the privacy refusal, back on a tab page) */
   exitApp(): void
 }
+
+/**
+ * The demo shop's order information may carry a sandbox checkout: the browser shows it as the
+ * provider's sheet; "pay" posts to `pay_url` (an address of the same server) and answers ok.
+ */
+export interface SandboxCheckout {
+  /** same-origin path that confirms the sandbox payment (POST) */
+  pay_url: string
+  /** amount to show, a decimal text */
+  amount?: string
+  /** what is paid for */
+  subject?: string
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { acceptPlatform, chooseHost, deriveRoots, needLoginPages, pickLocale, tabbarConfig, themeColorConfig } from './index'
+
+const roots = { product_host: 'https://shop.example', dev_host: 'http://dev.example', mock_host: 'http://mock.example', PAAS_URL: 'https://paas.example' }
+
+describe('configuration', () => {
+  it.each([
+    [0, 'https://shop.example'],
+    [1, 'http://dev.example'],
+    [2, 'http://mock.example'],
+    [3, 'https://paas.example'],
+    [7, ''],
+  ])('SERVER_TYPE %i chooses its root and the roots derived from it', (type, host) => {
+    expect(deriveRoots(chooseHost(type, roots))).toEqual({
+      host, BASE_URL: host, API_BASE_URL: host + '/api', IMG_BASE_URL: host + '/upload/', SHAREURL: host + '/h5/#/',
+    })
+  })
+
+  it.each([
+    ['zh-Hans', { name: '中文 (简体)', value: 'zh-Hans' }],
+    ['en', { name: 'English', value: 'en' }],
+    ['fr', undefined],
+    ['zh-Hant', undefined],
+  ])('takes the locale %s to its language entry', (reported, entry) => {
+    expect(pickLocale(reported)).toEqual(entry)
+  })
+
+  it.each([['android', 'Android'], ['ios', 'IOS'], ['harmony', 'IOS']])('reports platform %s as %s', (name, accepted) => {
+    expect(acceptPlatform(name)).toBe(accepted)
+  })
+
+  it('gates the pages that need a login and leaves the tabs, goods detail and cart open', () => {
+    expect(needLoginPages).toContain('/pages/sy/offerPay/offerPay')
+    expect(needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
+    expect(needLoginPages).not.toContain('/pages/tabBar/shopping/shopping')
+    expect(needLoginPages).toHaveLength(23)
+  })
+
+  it('keeps the tab bar and the theme as declared', () => {
+    expect(tabbarConfig).toEqual({
+      roleTabBarShow: [[{ index: 0, ident: '首页' }, { index: 1, ident: '分类' }, { index: 2, ident: '购物车' }, { index: 3, ident: '我的' }]],
+      listNum: 4,
+    })
+    const [theme] = themeColorConfig
+    expect([theme.colorConfig.length, theme.bgColorConfig.length, theme.bdColorConfig.length]).toEqual([10, 10, 10])
+    expect(theme.bgColorConfig[7]).toBe('#008E4D')
+  })
+})

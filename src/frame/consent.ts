@@ -1,0 +1,12 @@
+import { platform } from '@/platform'
+
+const CONSENT_KEY = 'privacy_consent'
+const CONSENT_VERSION = '1'
+
+/** Android asks once per consent version; other systems never */
+export function consentNeeded(): boolean {
+  return platform.getSystemInfo().platform === 'android' && platform.getStorage(CONSENT_KEY) !== CONSENT_VERSION
+}
+export function recordConsent(): void {
+  platform.setStorage(CONSENT_KEY, CONSENT_VERSION)
+}

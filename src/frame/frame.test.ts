@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { frame, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, routes, type Query } from '@/frame'
+import { setPageComponent } from '@/frame/routes'
+import { mountApp, type Mounted } from '@/test/harness'
+
+const offline = { fetch: async () => Response.json({ code: 0, msg: 'offline', data: '' }) }
+const log: string[] = []
+
+/** a page that writes each hook it gets into the log */
+function spyPage(name: string, opts: { veto?: () => boolean; throws?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      const query = ref<Query>({})
+      onLoad((q) => { query.value = q; log.push(`${name} load ${JSON.stringify(q)}`) })
+      onShow(() => { log.push(`${name} show`); if (opts.throws) throw new Error('page fault') })
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onPullDownRefresh(() => log.push(`${name} pull`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      onBackPress((e) => { log.push(`${name} back ${e.from}`); return opts.veto?.() })
+      return () => h('div', { class: 'spy' }, `${name}:${JSON.stringify(query.value)}`)
+    },
+  })
+}
+const HOME = '/pages/tabBar/home/home'
+const CART = '/pages/tabBar/shopping/shopping'
+const SORT = '/pages/tabBar/classification/classification'
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const LIST = '/pages/fl/commodityList/commodityList'
+
+let app: Mounted | undefined
+function use(pages: Record<string, ReturnType<typeof spyPage>>) {
+  for (const [path, comp] of Object.entries(pages)) setPageComponent(path, comp)
+}
+afterEach(() => {
+  app?.unmount()
+  for (const r of routes) setPageComponent(r.path, null)
+  log.length = 0
+  vi.restoreAllMocks()
+})
+
+describe('page stack', () => {
+  it('opens on the home tab with four tabs and tab 0 selected', async () => {
+    use({ [HOME]: spyPage('home') })
+    app = await mountApp({ server: offline })
+    expect(frame.stackPaths()).toEqual([HOME])
+    const tabs = app.wrapper.findAll('.frame-tabbar__item')
+    expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '购物车', '我的'])
+    expect(tabs[0].classes()).toContain('frame-tabbar__item--on')
+    expect(document.title).toBe('首页')
+    expect(log).toEqual(['home load {}', 'home show'])
+  })
+
+  it('pushes over a hidden, still mounted page, hands the query over as written and pops back', async () => {
+    use({ [HOME]: spyPage('home'), [DETAIL]: spyPage('detail') })
+    app = await mountApp({ server: offline })
+    log.length = 0
+    expect(await app.go(`${DETAIL}?id=12&name=%E5%86%B7&flag`)).toBe(true)
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL])
+    expect(app.top().text()).toBe('detail:{"id":"12","name":"%E5%86%B7","flag":""}')
+    expect(app.wrapper.findAll('.frame-page')).toHaveLength(2)
+    expect(app.wrapper.find('.frame-tabbar').exists()).toBe(false)
+    expect(document.title).toBe('商品详情')
+    expect(await frame.navigateBack()).toBe(true)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(log).toEqual([
+      'home hide', 'detail load {"id":"12","name":"%E5%86%B7","flag":""}', 'detail show',
+      'detail back navigateBack', 'detail hide', 'detail unload', 'home show',
+    ])
+  })
+
+  it.each([
+    ['a path that is no route', '/pages/fp/ApplyOpenInvoicessss/ApplyOpenInvoicessss'],
+    ['an empty path', ''],
+    ['an absolute address', 'https://example.com/pages/fl/shopDetail/shopDetail'],
+    ['a route with a suffix', `${DETAIL}/../../x`],
+  ])('opens nothing for %s', async (_what, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    app = await mountApp({ server: offline })
+    await app.go(DETAIL)
+    expect(await frame.navigateTo(url)).toBe(false)
+    expect(await frame.redirectTo(url)).toBe(false)
+    expect(await frame.switchTab(url)).toBe(false)
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL])
+  })
+
+  it('keeps tab pages mounted and clears the stack on a tab switch', async () => {
+    use({ [HOME]: spyPage('home'), [CART]: spyPage('cart'), [DETAIL]: spyPage('detail') })
+    app = await mountApp({ server: offline })
+    await app.go(DETAIL)
+    log.length = 0
+    expect(await frame.switchTab(CART)).toBe(true)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([CART])
+    expect(log).toEqual(['detail hide', 'detail unload', 'cart load {}', 'cart show'])
+    await app.wrapper.find('[data-tab="0"]').trigger('click')
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(log.slice(4)).toEqual(['cart hide', 'home show'])
+    expect(app.wrapper.findAll('.frame-page').map((p) => p.attributes('data-route'))).toEqual([HOME, CART])
+  })
+
+  it('replaces the top page on a redirect', async () => {
+    use({ [DETAIL]: spyPage('detail'), [LIST]: spyPage('list') })
+    app = await mountApp({ server: offline })
+    await app.go(DETAIL)
+    expect(await frame.redirectTo(`${LIST}?cid=3`)).toBe(true)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, LIST])
+    expect(log).toContain('detail unload')
+  })
+
+  it('keeps the page when its back-press hook answers true', async () => {
+    let veto = true
+    use({ [DETAIL]: spyPage('detail', { veto: () => veto }) })
+    app = await mountApp({ server: offline })
+    await app.go(DETAIL)
+    expect(await frame.navigateBack()).toBe(false)
+    expect(await frame.backPress()).toBe(false)
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL])
+    veto = false
+    expect(await frame.backPress()).toBe(true)
+    expect(log.filter((l) => l.includes('back'))).toEqual(['detail back navigateBack', 'detail back backbutton', 'detail back backbutton'])
+  })
+
+  it('leaves the app on the system back of a tab page', async () => {
+    app = await mountApp({ server: offline })
+    expect(await frame.backPress()).toBe(false)
+    expect(app.platform.exited).toBe(true)
+  })
+
+  it('reports a failing hook on the console and keeps the page working', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    use({ [DETAIL]: spyPage('detail', { throws: true }) })
+    app = await mountApp({ server: offline })
+    expect(await app.go(`${DETAIL}?id=1`)).toBe(true)
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('show of /pages/fl/shopDetail/shopDetail'), expect.any(Error))
+    expect(app.top().text()).toContain('detail:{"id":"1"}')
+  })
+
+  it('opens every route of the table through the frame', async () => {
+    app = await mountApp({ server: offline })
+    for (const route of routes) {
+      const ok = route.isTab ? await frame.switchTab(route.path) : await frame.navigateTo(route.path)
+      expect(ok, route.path).toBe(true)
+      await frame.whenIdle()
+      expect(app.top().attributes('data-route')).toBe(route.path)
+      if (!route.isTab) await frame.navigateBack()
+    }
+  })
+})
+
+describe('pull-down refresh and reach-bottom', () => {
+  it.each([
+    [CART, true],
+    [SORT, false],
+  ])('runs the pull-down hook of %s only where the route allows it (%s)', async (path, runs) => {
+    use({ [path]: spyPage('tab') })
+    app = await mountApp({ server: offline })
+    await frame.switchTab(path)
+    await app.flush()
+    const scroller = app.top().find('.frame-page__scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientY: 10 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientY: 200 }] })
+    await scroller.trigger('touchend')
+    expect(log.includes('tab pull')).toBe(runs)
+    expect(app.top().find('.frame-refresh__spinner--on').exists()).toBe(runs)
+    frame.stopPullDownRefresh()
+    await app.flush()
+    expect(app.top().find('.frame-refresh__spinner--on').exists()).toBe(false)
+  })
+
+  it('starts a refresh from an upward wheel at the top of the page', async () => {
+    use({ [CART]: spyPage('cart') })
+    app = await mountApp({ server: offline })
+    await frame.switchTab(CART)
+    await app.flush()
+    const scroller = app.top().find('.frame-page__scroll')
+    for (let i = 0; i < 4; i++) await scroller.trigger('wheel', { deltaY: -60 })
+    expect(log.filter((l) => l === 'cart pull')).toHaveLength(1)
+  })
+
+  it('runs the reach-bottom hook of the top page', async () => {
+    use({ [LIST]: spyPage('list') })
+    app = await mountApp({ server: offline })
+    await app.go(LIST)
+    frame.reachBottom()
+    expect(log).toContain('list bottom')
+  })
+})
+
+describe('tab badges', () => {
+  it('sets and removes the badge of a tab', async () => {
+    app = await mountApp({ server: offline })
+    frame.setTabBarBadge(2, '5')
+    await app.flush()
+    expect(app.wrapper.find('[data-tab="2"] .frame-tabbar__badge').text()).toBe('5')
+    frame.removeTabBarBadge(2)
+    await app.flush()
+    expect(app.wrapper.find('.frame-tabbar__badge').exists()).toBe(false)
+  })
+})
+
+describe('address bar', () => {
+  it('mirrors the top page in the hash and takes the browser back as the frame back', async () => {
+    use({ [DETAIL]: spyPage('detail') })
+    app = await mountApp({ server: offline })
+    expect(location.hash).toBe('#' + HOME)
+    await app.go(`${DETAIL}?id=7`)
+    expect(location.hash).toBe(`#${DETAIL}?id=7`)
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(location.hash).toBe('#' + HOME)
+    expect(log).toContain('detail back backbutton')
+  })
+
+  it('opens a share link above the home tab on a fresh start', async () => {
+    use({ [DETAIL]: spyPage('detail') })
+    app = await mountApp({ server: offline, path: `${DETAIL}?id=9&share_sign=ab` })
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL])
+    expect(app.top().text()).toBe('detail:{"id":"9","share_sign":"ab"}')
+    await frame.navigateBack()
+    await app.flush()
+    expect(location.hash).toBe('#' + HOME)
+  })
+
+  it.each(['#garbage', '#/pages/nothing/here/here', '#/https://example.com', '#//'])('lands on the home tab for the hash %s', async (hash) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    app = await mountApp({ server: offline, path: hash.slice(1) })
+    expect(frame.stackPaths()).toEqual([HOME])
+  })
+})

@@ -1,0 +1,387 @@
+// The phone's services with the web's own means.
+import type {
+  ChosenImage, ModalOptions, OverlayWebView, PayProvider, PayResult, PermissionEvents, Platform,
+  SandboxCheckout, ShareRequest, SystemInfo, ToastOptions, WebViewOptions,
+} from './types'
+
+const COLUMN_MAX_WIDTH = 480
+const hasWindow = typeof window !== 'undefined'
+
+// the text a link handed over at start: the query of the app's address ("?path=...&id=...")
+let launchArgs = hasWindow ? window.location.search : ''
+
+function detectPlatform(): string {
+  const ua = hasWindow ? navigator.userAgent : ''
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+// --- small overlays of our own (toast, loading, modal, sheets)
+const STYLE_ID = 'platform-ui-style'
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return
+  const style = document.createElement('style')
+  style.id = STYLE_ID
+  style.textContent = `
+.pf-mask{position:fixed;inset:0;z-index:10000}
+.pf-mask--dim{background:rgba(0,0,0,.45)}
+.pf-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10001;max-width:70%;
+ padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.75);color:#fff;font-size:14px;line-height:1.4;
+ text-align:center;word-break:break-all;pointer-events:none}
+.pf-spin{display:block;margin:4px auto 8px;width:24px;height:24px;border:2px solid #fff;border-right-color:transparent;
+ border-radius:50%;animation:pf-spin .8s linear infinite}
+@keyframes pf-spin{to{transform:rotate(360deg)}}
+.pf-modal{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10002;width:280px;
+ background:#fff;border-radius:10px;overflow:hidden;text-align:center;font-size:15px;color:#333}
+.pf-modal__title{padding:20px 16px 0;font-weight:600;font-size:16px}
+.pf-modal__content{padding:14px 20px 20px;color:#666;line-height:1.5;white-space:pre-wrap;word-break:break-all}
+.pf-modal__btns{display:flex;border-top:1px solid #eee}
+.pf-modal__btns button{flex:1;height:46px;border:0;background:none;font-size:16px;cursor:pointer}
+.pf-modal__btns button+button{border-left:1px solid #eee}
+.pf-modal__ok{color:#008E4D}
+.pf-sheet{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:10002;width:100%;max-width:${COLUMN_MAX_WIDTH}px;
+ box-sizing:border-box;padding:20px 16px 24px;background:#fff;border-radius:12px 12px 0 0;text-align:center;color:#333}
+.pf-sheet__amount{font-size:28px;font-weight:600;margin:12px 0 20px}
+.pf-sheet button{display:block;width:100%;height:44px;margin-top:10px;border:0;border-radius:22px;font-size:16px;cursor:pointer}
+.pf-sheet__pay{background:#008E4D;color:#fff}
+.pf-sheet__cancel{background:#f2f2f2;color:#666}
+.pf-overlay{position:fixed;z-index:9999;border:0}
+`
+  document.head.appendChild(style)
+}
+function el(tag: string, cls: string, text?: string): HTMLElement {
+  const node = document.createElement(tag)
+  node.className = cls
+  if (text !== undefined) node.textContent = text
+  return node
+}
+
+let toastNodes: HTMLElement[] = []
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+function clearToast(): void {
+  clearTimeout(toastTimer)
+  for (const node of toastNodes) node.remove()
+  toastNodes = []
+}
+function toast(title: string, opts: { mask?: boolean; loading?: boolean; duration?: number }): void {
+  ensureStyle()
+  clearToast()
+  if (opts.mask) toastNodes.push(document.body.appendChild(el('div', 'pf-mask')))
+  const box = el('div', 'pf-toast')
+  box.setAttribute('role', 'status')
+  if (opts.loading) box.appendChild(el('span', 'pf-spin'))
+  box.appendChild(document.createTextNode(title))
+  toastNodes.push(document.body.appendChild(box))
+  if (opts.duration !== undefined) toastTimer = setTimeout(clearToast, opts.duration)
+}
+
+function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  ensureStyle()
+  return new Promise((resolve) => {
+    const mask = document.body.appendChild(el('div', 'pf-mask pf-mask--dim'))
+    const box = el('div', 'pf-modal')
+    box.setAttribute('role', 'dialog')
+    if (opts.title) box.appendChild(el('div', 'pf-modal__title', opts.title))
+    if (opts.content) box.appendChild(el('div', 'pf-modal__content', opts.content))
+    const btns = box.appendChild(el('div', 'pf-modal__btns'))
+    const done = (confirm: boolean) => {
+      mask.remove()
+      box.remove()
+      resolve({ confirm, cancel: !confirm })
+    }
+    if (opts.showCancel !== false) {
+      const cancel = btns.appendChild(el('button', 'pf-modal__cancel', opts.cancelText || '取消'))
+      cancel.addEventListener('click', () => done(false))
+    }
+    const ok = btns.appendChild(el('button', 'pf-modal__ok', opts.confirmText || '确定'))
+    ok.addEventListener('click', () => done(true))
+    document.body.appendChild(box)
+  })
+}
+
+// --- web views: http(s) addresses and pages of this app only
+export function safeWebUrl(url: string): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  try {
+    const parsed = new URL(url, window.location.href)
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
+    return parsed.href
+  } catch {
+    return null
+  }
+}
+
+function overlay(opts: WebViewOptions): OverlayWebView {
+  const href = safeWebUrl(opts.url)
+  if (!href) {
+    console.error('[platform] web view refused for address', opts.url)
+    return { show() {}, close() {}, destroy() {} }
+  }
+  ensureStyle()
+  const frame = document.createElement('iframe')
+  frame.className = 'pf-overlay'
+  frame.id = opts.id
+  frame.src = href
+  Object.assign(frame.style, {
+    top: `${opts.top}px`, left: `${opts.left}px`, width: `${opts.width}px`, height: `${opts.height}px`,
+    background: opts.background ?? '#ffffff', display: 'none', pointerEvents: 'none',
+  })
+  frame.setAttribute('allowtransparency', 'true')
+  const target = new URL(href).origin
+  frame.addEventListener('load', () => {
+    frame.contentWindow?.postMessage({ type: 'webview-extras', extras: opts.extras ?? {} }, target)
+  })
+  document.body.appendChild(frame)
+  return {
+    show() { frame.style.display = 'block' },
+    close() { frame.style.display = 'none' },
+    destroy() { frame.remove() },
+  }
+}
+
+// --- payment: the demo shop's sandbox checkout, else a clear failure
+function sandboxOf(orderInfo: unknown): SandboxCheckout | null {
+  let info = orderInfo
+  if (typeof info === 'string') {
+    try { info = JSON.parse(info) } catch { return null }
+  }
+  const box = info && typeof info === 'object' ? (info as Record<string, unknown>).sandbox_checkout : null
+  if (!box || typeof box !== 'object') return null
+  const sandbox = box as SandboxCheckout
+  return typeof sandbox.pay_url === 'string' && sameOriginPath(sandbox.pay_url) ? sandbox : null
+}
+function sameOriginPath(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+function sandboxSheet(provider: PayProvider, sandbox: SandboxCheckout): Promise<PayResult> {
+  ensureStyle()
+  return new Promise((resolve) => {
+    const mask = document.body.appendChild(el('div', 'pf-mask pf-mask--dim'))
+    const sheet = el('div', 'pf-sheet')
+    sheet.setAttribute('role', 'dialog')
+    sheet.appendChild(el('div', 'pf-sheet__title', `${PROVIDER_NAMES[provider] ?? provider}（沙箱）`))
+    if (sandbox.subject) sheet.appendChild(el('div', 'pf-sheet__subject', sandbox.subject))
+    if (sandbox.amount) sheet.appendChild(el('div', 'pf-sheet__amount', `￥${sandbox.amount}`))
+    const pay = sheet.appendChild(el('button', 'pf-sheet__pay', '确认支付')) as HTMLButtonElement
+    const cancel = sheet.appendChild(el('button', 'pf-sheet__cancel', '取消'))
+    const done = (result: PayResult) => {
+      mask.remove()
+      sheet.remove()
+      resolve(result)
+    }
+    cancel.addEventListener('click', () => done({ errMsg: 'requestPayment:fail canceled' }))
+    pay.addEventListener('click', async () => {
+      pay.disabled = true
+      try {
+        const res = await fetch(sandbox.pay_url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+        const body = (await res.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null
+        if (res.ok && body && String(body.code) === '1') done({ errMsg: 'requestPayment:ok' })
+        else done({ errMsg: `requestPayment:fail ${String(body?.msg ?? res.status)}` })
+      } catch (err) {
+        done({ errMsg: `requestPayment:fail ${(err as Error).message}` })
+      }
+    })
+    document.body.appendChild(sheet)
+  })
+}
+
+// --- files
+function pickFiles(count: number, sourceType?: ('album' | 'camera')[]): Promise<ChosenImage[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = (files: File[]) => {
+      input.remove()
+      resolve(files.slice(0, Math.max(1, count)).map((file) => ({ path: URL.createObjectURL(file), size: file.size, file })))
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function clickLink(href: string, download?: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  if (download !== undefined) a.download = download
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return
+    } catch {
+      // fall back to the selection copy below
+    }
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  const done = document.execCommand?.('copy')
+  area.remove()
+  if (!done) throw new Error('setClipboard:fail')
+}
+
+export const browserPlatform: Platform = {
+  name: 'browser',
+
+  getStorage(key) {
+    try {
+      return window.localStorage.getItem(key)
+    } catch (err) {
+      console.error('[platform] storage read failed:', err)
+      return null
+    }
+  },
+  setStorage(key, value) {
+    try {
+      window.localStorage.setItem(key, String(value))
+    } catch (err) {
+      console.error('[platform] storage write failed:', err)
+    }
+  },
+  removeStorage(key) {
+    try {
+      window.localStorage.removeItem(key)
+    } catch (err) {
+      console.error('[platform] storage remove failed:', err)
+    }
+  },
+
+  getSystemInfo(): SystemInfo {
+    const w = hasWindow ? window.innerWidth : 375
+    const h = hasWindow ? window.innerHeight : 812
+    return {
+      platform: detectPlatform(),
+      // the app's own locale, as the manifest declares it
+      locale: 'zh-Hans',
+      screenWidth: hasWindow ? window.screen?.width || w : w,
+      screenHeight: hasWindow ? window.screen?.height || h : h,
+      windowWidth: Math.min(w, COLUMN_MAX_WIDTH),
+      windowHeight: h,
+      pixelRatio: hasWindow ? window.devicePixelRatio || 1 : 1,
+      statusBarHeight: 0,
+    }
+  },
+
+  getLaunchArgs: () => launchArgs,
+  setLaunchArgs(text) {
+    launchArgs = text
+    // drop the handed-over query from the address so a reload does not open the link again
+    if (!text && hasWindow && window.location.search) {
+      history.replaceState(history.state, '', window.location.pathname + window.location.hash)
+    }
+  },
+  async lockOrientation(kind) {
+    try {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> }
+      if (!orientation?.lock) throw new Error('orientation lock is not offered here')
+      await orientation.lock(kind)
+    } catch (err) {
+      console.warn('[platform] orientation lock failed:', (err as Error).message ?? err)
+    }
+  },
+  // a browser tab gets no push taps or runtime permission prompts; the handlers stay unused
+  onPushClick() {},
+  listenPermissions(_events: PermissionEvents) {},
+  createOverlayWebView: overlay,
+
+  showToast(opts: ToastOptions) {
+    toast(String(opts.title ?? ''), { mask: opts.mask, loading: opts.icon === 'loading', duration: opts.duration ?? 1500 })
+  },
+  hideToast: clearToast,
+  showModal: modal,
+  showLoading(title = '') {
+    toast(title, { mask: true, loading: true })
+  },
+  hideLoading: clearToast,
+
+  setClipboard: copyText,
+  makePhoneCall(phone) {
+    const number = String(phone ?? '').replace(/[\s-]/g, '')
+    if (!/^\+?\d{3,20}$/.test(number)) {
+      console.warn('[platform] not a phone number:', phone)
+      return
+    }
+    clickLink('tel:' + number)
+  },
+  async share(req: ShareRequest) {
+    const data = { title: req.title, text: req.summary, url: req.href }
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share(data)
+        return { ok: true, via: 'share' as const }
+      } catch (err) {
+        if ((err as Error).name === 'AbortError') return { ok: false, via: 'share' as const }
+      }
+    }
+    try {
+      await copyText(req.href)
+      return { ok: true, via: 'clipboard' as const }
+    } catch {
+      return { ok: false, via: 'none' as const }
+    }
+  },
+
+  chooseImage: (opts) => pickFiles(opts.count, opts.sourceType),
+  getImageInfo(src) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.crossOrigin = 'anonymous'
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+      img.onerror = () => reject(new Error('getImageInfo:fail ' + src))
+      img.src = src
+    })
+  },
+  async downloadFile(url) {
+    const res = await fetch(url)
+    if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
+    return { tempFilePath: URL.createObjectURL(await res.blob()) }
+  },
+  async saveImageToPhotosAlbum(filePath, fileName = 'image.png') {
+    clickLink(filePath, fileName)
+  },
+  canvasToBlob(canvas, type = 'image/png') {
+    return new Promise((resolve, reject) => {
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvasToBlob:fail'))), type)
+    })
+  },
+
+  async requestPayment(provider, orderInfo) {
+    const sandbox = sandboxOf(orderInfo)
+    if (!sandbox) return { errMsg: 'requestPayment:fail 浏览器中无法调起该支付方式' }
+    return sandboxSheet(provider, sandbox)
+  },
+  wechatLogin: () => Promise.reject(new Error('wechatLogin:fail 浏览器中无法使用微信登录')),
+
+  async getNotificationAuthorized() {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+  },
+  openNotificationSettings() {
+    if (typeof Notification !== 'undefined') void Notification.requestPermission().catch(() => undefined)
+  },
+  exitApp() {
+    window.dispatchEvent(new Event('app:exit'))
+  },
+}

@@ -1,0 +1,135 @@
+// Mounts the whole app (root, frame, kit, controls) in happy-dom, talking to an in-process demo server.
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { frame } from '@/frame'
+import { installExtensions, setApiTransport } from '@/frame/boot'
+import { frameSettled, stopFrame } from '@/frame/start'
+import { setPlatform } from '@/platform'
+import { browserPlatform } from '@/platform/browser'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { API_BASE_URL, API_VERSION } from '@/config'
+
+export interface ServerLike { fetch(req: Request): Response | Promise<Response> }
+interface ServerModule { createApp(opts?: { state?: unknown; log?: boolean }): ServerLike }
+interface StateModule {
+  createState(seed?: number): unknown
+  DEMO_ACCOUNTS?: { mobile: string; password: string }[]
+}
+const serverModules = import.meta.glob<ServerModule>('../../server/app.ts')
+const stateModules = import.meta.glob<StateModule>('../../server/state.ts')
+
+export interface MountOptions {
+  /** a page (with its query) opened above the home tab, as a share link does */
+  path?: string
+  /** sign in demo shopper 1 or 2 through the server first */
+  login?: 1 | 2 | false
+  platform?: FakePlatform
+  /** another server than a fresh demo server */
+  server?: ServerLike
+}
+
+export interface Mounted {
+  wrapper: VueWrapper
+  server: ServerLike
+  state: unknown
+  platform: FakePlatform
+  /** the page on top of the stack */
+  top(): DOMWrapper<Element>
+  go(url: string): Promise<boolean>
+  flush(): Promise<void>
+  unmount(): void
+}
+
+const LOGIN_KEY = 'post7c3a1b2c3d4e5'
+let mounted: Mounted | null = null
+
+async function demoServer(): Promise<{ server: ServerLike; state: unknown }> {
+  const load = serverModules['../../server/app.ts']
+  const loadState = stateModules['../../server/state.ts']
+  if (!load || !loadState) throw new Error('the demo server is not built yet; pass `server`')
+  const [{ createApp }, { createState }] = await Promise.all([load(), loadState()])
+  const state = createState()
+  return { server: createApp({ state, log: false }), state }
+}
+
+async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
+  const { DEMO_ACCOUNTS } = await stateModules['../../server/state.ts']()
+  const account = DEMO_ACCOUNTS?.[who - 1]
+  if (!account) throw new Error(`no demo shopper ${who}`)
+  const res = await server.fetch(new Request(`${API_BASE_URL}/${API_VERSION}/${LOGIN_KEY}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: account.mobile, password: account.password }),
+  }))
+  const env = (await res.json()) as { code: unknown; msg: string; data?: { userinfo?: { user_token?: string } } }
+  const token = env.data?.userinfo?.user_token
+  if (String(env.code) !== '1' || !token) throw new Error(`demo sign-in failed: ${env.msg}`)
+  return token
+}
+
+const tick = (ms = 0) => new Promise<void>((done) => setTimeout(done, ms))
+
+export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
+  mounted?.unmount()
+  const platform = opts.platform ?? createFakePlatform()
+  const made = opts.server ? { server: opts.server, state: undefined } : await demoServer()
+  const { server, state } = made
+
+  let pending = 0
+  setApiTransport(async (req) => {
+    pending++
+    try {
+      return await server.fetch(req)
+    } finally {
+      pending--
+    }
+  })
+  if (opts.login) platform.storage.set('token', await signIn(server, opts.login))
+  setPlatform(platform)
+  history.replaceState(null, '', window.location.pathname + (opts.path ? '#' + opts.path : ''))
+
+  document.body.innerHTML = ''
+  const host = document.body.appendChild(document.createElement('div'))
+  const wrapper = mount(App, {
+    attachTo: host,
+    global: { plugins: [createPinia(), { install: installExtensions }] },
+  })
+
+  async function flush(): Promise<void> {
+    let last = ''
+    let quiet = 0
+    for (let round = 0; round < 200 && quiet < 3; round++) {
+      await frameSettled()
+      await tick(round < 3 ? 0 : 5)
+      const html = document.body.innerHTML
+      quiet = pending === 0 && html === last ? quiet + 1 : 0
+      last = html
+    }
+  }
+
+  const result: Mounted = {
+    wrapper,
+    server,
+    state,
+    platform,
+    top: () => wrapper.find('.frame-page--top'),
+    async go(url) {
+      const ok = await frame.navigateTo(url)
+      await flush()
+      return ok
+    },
+    flush,
+    unmount() {
+      if (mounted !== result) return
+      mounted = null
+      stopFrame()
+      wrapper.unmount()
+      setPlatform(browserPlatform)
+      document.body.innerHTML = ''
+    },
+  }
+  mounted = result
+  await flush()
+  return result
+}
