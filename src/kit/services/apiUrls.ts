@@ -12,16 +12,16 @@ export const apiUrls = {
   post64241ca6cf066: 'post64241ca6cf066', // message counters of the personal centre
   post644ceb577e29e: 'post644ceb577e29e', // counts of the shopper's orders by status
   post64254d2ad5999: 'post64254d2ad5999', // share totals of the shopper
-  post636d04052bb00: 'post636d04052bb00', // personal-centre record (wallet side)
+  post636d04052bb00: 'post636d04052bb00', // the shopper's wallet record (balance and money totals)
   post636de668c7eb0: 'post636de668c7eb0', // the shopper's member level
   post636dc24bbf63d: 'post636dc24bbf63d', // the list of member levels
   post6462057de42ce: 'post6462057de42ce', // mini-program code picture for the invitation poster
   post641ee42b715ef: 'post641ee42b715ef', // the invitation share target
-  post6427e3a822643: 'post6427e3a822643', // wallet overview
+  post6427e3a822643: 'post6427e3a822643', // the logistics companies for a return shipment
   post636dfee37deef: 'post636dfee37deef', // paged money log
   post636e3e94b5605: 'post636e3e94b5605', // paged rebate records
   post6422f2503d690: 'post6422f2503d690', // rebate totals by type
-  post5f64a4d364b44: 'post5f64a4d364b44', // shopper settings record shown on each show
+  post5f64a4d364b44: 'post5f64a4d364b44', // pay password: without parameters whether one is set (falg); with pay_password, checks it
   post5f69e0271835d: 'post5f69e0271835d', // set or change the pay password
   // --- help, messages and feedback
   post641576c24de11: 'post641576c24de11', // one message (article) by article_id

@@ -1,0 +1,129 @@
+// The request service: every server call of the app goes through here.
+// It resolves with { data: envelope } whatever the envelope's code, and rejects only when no
+// answer came back, so pages test the code themselves and simply end on a rejection.
+import { API_BASE_URL, API_VERSION } from '@/config'
+import { frame } from '@/frame'
+import { platform } from '@/platform'
+import { $t } from './i18n'
+
+export interface Envelope<T = any> { code: number | string; msg: string; data: T }
+export interface ApiResponse<T = any> { data: Envelope<T> }
+export type Params = Record<string, unknown>
+export type Transport = (req: Request) => Promise<Response>
+
+/** Device storage key of the login token; nothing else stores it. */
+export const TOKEN_KEY = 'token'
+
+/** Code 1, as a number or as the text "1", is success; anything else (or no envelope) fails. */
+export function isOk(env: unknown): boolean {
+  if (!env || typeof env !== 'object') return false
+  const code = (env as { code?: unknown }).code
+  return code === 1 || code === '1'
+}
+
+let transport: Transport = (req) => fetch(req)
+export function setTransport(fn: Transport): void { transport = fn }
+// Tests may sit between the app and whatever transport is set (the robustness helper does).
+let intercept: ((next: Transport) => Transport) | null = null
+export function interceptTransport(fn: ((next: Transport) => Transport) | null): void { intercept = fn }
+
+// The store registers itself as the token's source; before that the saved token is used.
+let tokenSource: () => string = () => platform.getStorage(TOKEN_KEY) ?? ''
+export function setTokenSource(fn: () => string): void { tokenSource = fn }
+export function currentToken(): string {
+  try { return tokenSource() || '' } catch { return '' }
+}
+
+const SECRET = /pass(word)?|pwd|token|secret/i
+/** A copy of the parameters fit for a diagnostic line: secrets are masked. */
+export function redact(params: Params | undefined): Params {
+  const out: Params = {}
+  for (const [k, v] of Object.entries(params ?? {})) out[k] = SECRET.test(k) ? '***' : v
+  return out
+}
+const carriesSecret = (params: Params) => Object.keys(params).some((k) => SECRET.test(k))
+
+function endpoint(key: string): string {
+  const path = `${API_BASE_URL}/${API_VERSION}/${encodeURIComponent(key)}`
+  if (/^https?:\/\//i.test(path)) return path
+  // Request needs an absolute address; a relative root is this page's origin.
+  const origin = typeof location !== 'undefined' && /^https?:/.test(location.protocol)
+    ? location.origin : 'http://localhost'
+  return new URL(path, origin).toString()
+}
+
+const flat = (v: unknown): string => (typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))
+
+function buildRequest(method: 'GET' | 'POST', key: string, params: Params): Request {
+  const headers = new Headers({ Accept: 'application/json' })
+  const token = currentToken()
+  if (token) headers.set('user-token', token)
+  const url = new URL(endpoint(key))
+  if (method === 'GET') {
+    for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) url.searchParams.set(k, flat(v))
+    return new Request(url, { method, headers })
+  }
+  headers.set('Content-Type', 'application/json')
+  const body: Params = {}
+  for (const [k, v] of Object.entries(params)) if (v !== undefined) body[k] = v
+  return new Request(url, { method, headers, body: JSON.stringify(body) })
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: '请求错误(400)', 401: '未授权，请重新登录(401)', 403: '拒绝访问(403)', 404: '请求出错(404)',
+  408: '请求超时(408)', 500: '服务器错误(500)', 501: '服务未实现(501)', 502: '网络错误(502)',
+  503: '服务不可用(503)', 504: '网络超时(504)', 505: 'HTTP版本不受支持(505)',
+}
+
+/** Whatever came back becomes an envelope the pages can read without guarding. */
+function toEnvelope(body: unknown, status: number): Envelope {
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'code' in body) {
+    const b = body as Record<string, unknown>
+    const code = typeof b.code === 'number' || typeof b.code === 'string' ? b.code : 0
+    const msg = typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg)
+    return { code, msg, data: b.data ?? null }
+  }
+  const msg = status >= 400 ? $t(STATUS_TEXT[status] ?? '服务器错误!') : $t('服务器错误!')
+  return { code: 0, msg, data: null }
+}
+
+function stopRefresh(): void {
+  try { frame.stopPullDownRefresh() } catch { /* no page stack (yet) */ }
+}
+
+async function request(method: 'GET' | 'POST', key: string, params: Params = {}): Promise<ApiResponse> {
+  // A secret never travels in an address: such a call goes as a body even when asked as GET.
+  const m = method === 'GET' && carriesSecret(params) ? 'POST' : method
+  let res: Response
+  try {
+    res = await (intercept ? intercept(transport) : transport)(buildRequest(m, key, params))
+  } catch (err) {
+    stopRefresh()
+    console.error(`[api] ${m} ${key} got no answer`, redact(params), err instanceof Error ? err.message : err)
+    throw err instanceof Error ? err : new Error(String(err))
+  }
+  let body: unknown = null
+  try { body = await res.json() } catch { body = null }
+  stopRefresh()
+  const envelope = toEnvelope(body, res.status)
+  if (!isOk(envelope) && res.status >= 400) {
+    console.warn(`[api] ${m} ${key} answered HTTP ${res.status}`, redact(params))
+  }
+  return { data: envelope }
+}
+
+// One-shot submissions: a repeat of a submission still on its way resolves with nothing.
+const inFlight = new Set<string>()
+
+export const $api = {
+  get: (key: string, params?: Params) => request('GET', key, params),
+  post: (key: string, params?: Params) => request('POST', key, params),
+  aGet: (key: string, params?: Params) => request('GET', key, params),
+  async dbPost(key: string, params?: Params): Promise<ApiResponse | undefined> {
+    const sig = key + '\n' + JSON.stringify(params ?? {})
+    if (inFlight.has(sig)) return undefined
+    inFlight.add(sig)
+    try { return await request('POST', key, params) } finally { inFlight.delete(sig) }
+  },
+}
+export type Api = typeof $api

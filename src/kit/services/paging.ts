@@ -1,0 +1,94 @@
+// The paged list of a page: restart at page 1, append each page's rows into the same list
+// object, load the next page at the bottom, stop after the last one.
+import { ref, type Ref } from 'vue'
+import { PAGE_SIZE } from '@/config'
+import { onLoad, onReachBottom } from '@/frame'
+import { $api, isOk, type Params } from './api'
+import { $message } from './message'
+
+export interface PagingOptions {
+  /** the page's own filter record; defaults to `pagingListPostDataContent` */
+  pagingListPostData?: () => Params
+  /** load page 1 on the page's load (off for every page that sets its fields first) */
+  allowOnloadGetList?: boolean
+  /** register the reach-bottom hook (off when used outside a page) */
+  hooks?: boolean
+}
+
+/** The rows and the last-page mark of a paged answer's `data`. */
+export function pageRows(data: unknown, page: number, size: number): { rows: unknown[]; last: boolean } {
+  const rec = data && typeof data === 'object' ? data as Record<string, unknown> : {}
+  const rows = Array.isArray(rec.data) ? rec.data : Array.isArray(data) ? data : []
+  const lastPage = Number(rec.last_page)
+  const last = Number.isFinite(lastPage) && lastPage > 0 ? page >= lastPage : rows.length < size
+  return { rows, last: last || rows.length === 0 }
+}
+
+export function usePagingList<T = any>(opts: PagingOptions = {}) {
+  const minixPagingListsApi = ref('')
+  const pageingListApiMethod = ref<'get' | 'post' | ''>('')
+  const allowOnloadGetList = ref(opts.allowOnloadGetList ?? false)
+  const pagingListPostDataContent = ref<Params>({})
+  const listData = ref([]) as Ref<T[]>
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const listDataLength = ref(0)
+  const isLoadInit = ref(false)
+  const pagingListPostData = opts.pagingListPostData ?? (() => pagingListPostDataContent.value)
+
+  let page = 0
+  // Each restart starts a new run; answers of an older run are dropped.
+  let run = 0
+  let loading = false
+
+  async function load(): Promise<void> {
+    if (!minixPagingListsApi.value || pagingListLoadedAll.value || loading) return
+    const mine = run
+    const next = page + 1
+    const params: Params = { ...pagingListPostData(), page: next, list_rows: PAGE_SIZE }
+    const call = pageingListApiMethod.value === 'post' ? $api.post : $api.get
+    loading = true
+    let res
+    try {
+      res = await call(minixPagingListsApi.value, params)
+    } catch {
+      if (mine === run) { loading = false; isLoadInit.value = true }
+      return
+    }
+    if (mine !== run) return
+    loading = false
+    isLoadInit.value = true
+    if (!isOk(res.data)) { $message.info(res.data.msg); return }
+    const { rows, last } = pageRows(res.data.data, next, PAGE_SIZE)
+    page = next
+    listData.value.push(...(rows as T[]))
+    listDataLength.value = listData.value.length
+    pagingListLoadedAll.value = last
+    pagingListNoListData.value = next === 1 && rows.length === 0
+  }
+
+  /** Restart at page 1: the shown rows go at once, the footer starts from nothing loaded. */
+  function pagingListToggle(): Promise<void> {
+    run++
+    loading = false
+    page = 0
+    listData.value.splice(0)
+    listDataLength.value = 0
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    isLoadInit.value = false
+    return load()
+  }
+
+  if (opts.hooks !== false) {
+    onReachBottom(() => load())
+    onLoad(() => { if (allowOnloadGetList.value) return pagingListToggle() })
+  }
+
+  return {
+    minixPagingListsApi, pageingListApiMethod, allowOnloadGetList, pagingListPostDataContent,
+    pagingListPostData, listData, pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit,
+    pagingListToggle, pagingListNextPage: load,
+  }
+}
+export type PagingList<T = any> = ReturnType<typeof usePagingList<T>>

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+vi.mock('@/frame', async () => (await import('./testing')).double.module)
+import { double, freshPlatform, resetDouble } from './testing'
+import { setTransport } from './api'
+import { buildSystem, emptyUserInfo, useAppStore } from './store'
+
+let platform: ReturnType<typeof freshPlatform>
+let posted: { url: string; body: unknown }[] = []
+function cartCount(count: unknown, code: unknown = 1) {
+  setTransport(async (req) => {
+    posted.push({ url: req.url, body: await req.json() })
+    return Response.json({ code, msg: code === 1 ? '' : '请先登录', data: { count } })
+  })
+}
+beforeEach(() => {
+  resetDouble()
+  platform = freshPlatform()
+  setActivePinia(createPinia())
+  posted = []
+})
+
+describe('store', () => {
+  it('keeps the token under its own device key and restores it on initApp', () => {
+    useAppStore().saveToken('t-1')
+    expect(platform.getStorage('token')).toBe('t-1')
+    setActivePinia(createPinia())
+    const store = useAppStore()
+    expect(store.token).toBe('')
+    store.initApp()
+    expect(store.token).toBe('t-1')
+  })
+
+  it('logs out: saved token gone, user record of empty fields, cart badge removed', () => {
+    const store = useAppStore()
+    store.saveToken('t-1')
+    store.updateUserInfo({ user_token: 't-1', id: 9, nickname: 'Ann', avatar: 'a.png' })
+    store.logout()
+    expect(store.token).toBe('')
+    expect(platform.getStorage('token')).toBeNull()
+    expect(store.userInfo).toEqual(emptyUserInfo())
+    expect(double.frame.removeTabBarBadge).toHaveBeenCalledWith(2)
+  })
+
+  it('fills every field of the user record, missing ones as empty texts', () => {
+    const store = useAppStore()
+    store.updateUserInfo({ id: 3, nickname: null })
+    expect(store.userInfo).toMatchObject({ id: 3, nickname: '', avatar: '', mobile: '' })
+    store.updateUserInfo('nonsense')
+    expect(store.userInfo).toEqual(emptyUserInfo())
+  })
+
+  it.each([
+    [5, 1, 'set', '5'], ['12', 1, 'set', '12'], [0, 1, 'remove', ''], [undefined, 1, 'remove', ''],
+    ['x', 1, 'remove', ''], [4, 0, 'remove', ''],
+  ])('cart count %j with code %j %ss the cart tab badge', async (count, code, action, text) => {
+    const store = useAppStore()
+    store.saveToken('t-1')
+    cartCount(count, code)
+    await store.getCartList()
+    expect(posted[0].url).toMatch(/post62c6909e6ce4f$/)
+    expect(posted[0].body).toEqual({ type: 'diy' })
+    if (action === 'set') expect(double.frame.setTabBarBadge).toHaveBeenCalledWith(2, text)
+    else expect(double.frame.removeTabBarBadge).toHaveBeenCalledWith(2)
+  })
+
+  it('asks nothing for the cart badge while logged out and keeps it on a transport failure', async () => {
+    const store = useAppStore()
+    cartCount(3)
+    await store.getCartList()
+    expect(posted).toHaveLength(0)
+    store.saveToken('t-1')
+    vi.clearAllMocks()
+    setTransport(async () => { throw new TypeError('offline') })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(store.getCartList()).resolves.toBeUndefined()
+    expect(double.frame.setTabBarBadge).not.toHaveBeenCalled()
+    expect(double.frame.removeTabBarBadge).not.toHaveBeenCalled()
+  })
+
+  it.each([[undefined, 'Web'], ['', 'Web'], ['Wechat', 'Wechat'], ['IOS', 'IOS'], ['Android', 'Android'], ['evil', 'Web']])(
+    'build flag %j gives appSystemIdentification %s', (flag, expected) => {
+      expect(buildSystem(flag)).toBe(expected)
+    })
+})

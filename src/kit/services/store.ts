@@ -1,0 +1,80 @@
+// The app store: the login token, the logged-in shopper's record and the build marker.
+// Only the token is kept on the device (under its own key); the record lives in memory.
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { cartNumIndex } from '@/config'
+import { frame } from '@/frame'
+import { platform } from '@/platform'
+import { apiUrls } from './apiUrls'
+import { $api, isOk, setTokenSource, TOKEN_KEY } from './api'
+
+export interface UserInfo {
+  user_token: string
+  id: string
+  avatar: string
+  real_name: string
+  nickname: string
+  email: string
+  gender: string
+  mobile: string
+  birthday: string
+  client_id: string
+  phone: string
+  [field: string]: unknown
+}
+export const emptyUserInfo = (): UserInfo => ({
+  user_token: '', id: '', avatar: '', real_name: '', nickname: '', email: '',
+  gender: '', mobile: '', birthday: '', client_id: '', phone: '',
+})
+
+export type AppSystem = 'Wechat' | 'IOS' | 'Android' | 'Web'
+const SYSTEMS: AppSystem[] = ['Wechat', 'IOS', 'Android', 'Web']
+export function buildSystem(flag: string | undefined): AppSystem {
+  return SYSTEMS.find((s) => s === flag) ?? 'Web'
+}
+
+function badge(count: number): void {
+  try {
+    if (count > 0) frame.setTabBarBadge(cartNumIndex, String(count))
+    else frame.removeTabBarBadge(cartNumIndex)
+  } catch (err) { console.error('[store] tab badge', err) }
+}
+
+export const useAppStore = defineStore('app', () => {
+  const token = ref('')
+  const userInfo = ref<UserInfo>(emptyUserInfo())
+  const appSystemIdentification = ref<AppSystem>(buildSystem(import.meta.env.VITE_APP_SYSTEM))
+  setTokenSource(() => token.value)
+
+  function initApp(): void {
+    token.value = platform.getStorage(TOKEN_KEY) ?? ''
+  }
+  function saveToken(t: unknown): void {
+    token.value = typeof t === 'string' ? t : t == null ? '' : String(t)
+    if (token.value) platform.setStorage(TOKEN_KEY, token.value)
+    else platform.removeStorage(TOKEN_KEY)
+  }
+  function updateUserInfo(rec: unknown): void {
+    const fields = rec && typeof rec === 'object' && !Array.isArray(rec) ? rec as Record<string, unknown> : {}
+    const next = emptyUserInfo()
+    for (const [k, v] of Object.entries(fields)) next[k] = v == null ? '' : v
+    userInfo.value = next
+  }
+  /** The cart count into the cart tab's badge; nothing to show without a login. */
+  async function getCartList(): Promise<void> {
+    if (!token.value) { badge(0); return }
+    let res
+    // Called without awaiting from the root and the tabs: no answer keeps the badge as it was.
+    try { res = await $api.post(apiUrls.post62c6909e6ce4f, { type: 'diy' }) } catch { return }
+    const count = isOk(res.data) ? Number((res.data.data as { count?: unknown } | null)?.count) : 0
+    badge(Number.isFinite(count) ? Math.trunc(count) : 0)
+  }
+  function logout(): void {
+    saveToken('')
+    userInfo.value = emptyUserInfo()
+    badge(0)
+  }
+
+  return { token, userInfo, appSystemIdentification, initApp, saveToken, updateUserInfo, getCartList, logout }
+})
+export type AppStore = ReturnType<typeof useAppStore>

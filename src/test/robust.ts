@@ -1,0 +1,118 @@
+// Page robustness: open a route through the real app against the demo server while its answers
+// are mutated, and fail on any uncaught error, unhandled rejection or crash the frame caught.
+import { expect } from 'vitest'
+import { interceptTransport, type Transport } from '@/kit/services/api'
+import { mountApp } from './harness'
+
+export type Mutation = 'asis' | 'missing' | 'types' | 'refused' | 'transport' | 'empty'
+export const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
+
+/** The transport failure the helper injects; pages may let it end their method. */
+export class InjectedTransportFailure extends TypeError {
+  constructor(key: string) { super(`injected transport failure (${key})`) }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Scalar fields dropped at every depth; lists and records stay so rows still arrive. */
+export function dropFields(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(dropFields)
+  if (!isRecord(v)) return v
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(v)) if (x && typeof x === 'object') out[k] = dropFields(x)
+  return out
+}
+
+/** Every scalar swapped for one of another type: texts to numbers, numbers to texts, and so on. */
+export function swapTypes(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(swapTypes)
+  if (isRecord(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, swapTypes(x)]))
+  if (typeof v === 'string') return v === '' ? 0 : 7
+  if (typeof v === 'number') return 'x'
+  if (typeof v === 'boolean') return '1'
+  return {}
+}
+
+/** The envelope as the mutation leaves it. */
+export function mutate(env: unknown, how: Mutation): unknown {
+  const e = isRecord(env) ? env : {}
+  switch (how) {
+    case 'missing': return { code: e.code, msg: e.msg, data: dropFields(e.data) }
+    case 'types': return { code: e.code, msg: e.msg, data: swapTypes(e.data) }
+    case 'refused': return { code: 0, msg: '操作失败', data: '' }
+    case 'empty': return { code: 1, msg: '', data: '' }
+    default: return env
+  }
+}
+
+function mutating(how: Mutation, only?: string[]): (next: Transport) => Transport {
+  return (next) => async (req) => {
+    const key = new URL(req.url).pathname.split('/').pop() ?? ''
+    if (how === 'asis' || (only && !only.includes(key))) return next(req)
+    if (how === 'transport') throw new InjectedTransportFailure(key)
+    const res = await next(req)
+    let body: unknown
+    try { body = await res.clone().json() } catch { return res }
+    return Response.json(mutate(body, how), { status: res.status })
+  }
+}
+
+const errorsIn = (args: unknown[]) =>
+  args.filter((a): a is Error => a instanceof Error && !(a instanceof InjectedTransportFailure))
+
+export interface RobustOptions {
+  /** 1 or 2: signed in as that demo shopper before the page opens; false (default): signed out */
+  login?: 1 | 2 | false
+  /** the mutations to run (all by default) */
+  mutations?: Mutation[]
+  /** mutate only the answers of these API keys (all by default) */
+  keys?: string[]
+  /** extra work on the open page, e.g. taps; runs under the same mutation */
+  act?: (h: Awaited<ReturnType<typeof mountApp>>) => unknown
+}
+
+/** Opens `path` under each mutation of the answers; fails on what escaped or crashed. */
+export async function expectRobust(path: string, opts: RobustOptions = {}): Promise<void> {
+  for (const how of opts.mutations ?? MUTATIONS) {
+    const problems: string[] = []
+    const note = (where: string) => (e: unknown) => {
+      if (e instanceof InjectedTransportFailure) {
+        problems.push(`${where}: ${e.message} left unhandled`)
+      } else problems.push(`${where}: ${e instanceof Error ? e.stack ?? e.message : String(e)}`)
+    }
+    const onRejection = note('unhandled rejection')
+    const onException = note('uncaught error')
+    const onWindowError = (ev: ErrorEvent) => note('uncaught error')(ev.error ?? ev.message)
+    const onWindowRejection = (ev: PromiseRejectionEvent) => note('unhandled rejection')(ev.reason)
+    const consoleError = console.error
+    console.error = (...args: unknown[]) => {
+      for (const e of errorsIn(args)) note('error caught by the frame')(e)
+    }
+    process.on('unhandledRejection', onRejection)
+    process.on('uncaughtException', onException)
+    window.addEventListener('error', onWindowError)
+    window.addEventListener('unhandledrejection', onWindowRejection)
+    let h: Awaited<ReturnType<typeof mountApp>> | undefined
+    try {
+      h = await mountApp({ login: opts.login ?? false })
+      interceptTransport(mutating(how, opts.keys))
+      await h.go(path)
+      await h.flush()
+      if (opts.act) { await opts.act(h); await h.flush() }
+      // let late answers and timers of the page land before judging
+      await new Promise((r) => setTimeout(r, 0))
+      await h.flush()
+    } catch (e) {
+      note('opening the page threw')(e)
+    } finally {
+      interceptTransport(null)
+      h?.unmount()
+      console.error = consoleError
+      process.off('unhandledRejection', onRejection)
+      process.off('uncaughtException', onException)
+      window.removeEventListener('error', onWindowError)
+      window.removeEventListener('unhandledrejection', onWindowRejection)
+    }
+    expect(problems, `${path} with answers "${how}"`).toEqual([])
+  }
+}
