@@ -9,6 +9,7 @@ import { goodsPng, numberedPng, qrPng } from './pictures'
 import { qrText } from './qr'
 import { sweepUnpaid } from './orders-core'
 import './routes/index'
+import { confirmTicket } from './routes/pay'
 
 export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
@@ -108,7 +109,7 @@ export function createApp(opts: AppOptions = {}): Hono {
         const uid = tok ? state.tokens.get(tok) : undefined
         const shopper = uid ? state.shoppers.find((s) => s.id === uid) ?? null : null
         const ctx: Ctx = {
-          key, params, state, shopper, method: c.req.method,
+          key, params, state, shopper, token: tok, method: c.req.method,
           requireShopper() { if (!shopper) throw new AuthError(); return shopper },
         }
         if (def.auth && !shopper) throw new AuthError()
@@ -127,6 +128,15 @@ export function createApp(opts: AppOptions = {}): Hono {
   app.get(`${API_PREFIX}/:key`, api)
   app.post(`${API_PREFIX}/:key`, api)
   app.options(`${API_PREFIX}/:key`, (c) => c.body(null, 204))
+
+  // the demo's stand-in for the WeChat Pay / Alipay sheet confirms here
+  app.post('/sandbox/pay/:ticket', (c) => {
+    const ticket = c.req.param('ticket')
+    if (isShopState(state)) sweepUnpaid(state)
+    const env = isShopState(state) && /^[0-9a-f]{36}$/.test(ticket) ? confirmTicket(state, ticket) : fail('支付单无效')
+    sink?.(`POST sandbox-pay -> ${env.code} ${env.code == 1 ? '' : env.msg}`.trim())
+    return c.json(env, 200, { 'Cache-Control': 'no-store' })
+  })
 
   app.get('/chlan/static/images/:name', (c) => {
     const buf = numberedPng(c.req.param('name'))

@@ -15,3 +15,11 @@ export function dateTime(ms: number): string {
 export function dateOnly(ms: number): string {
   return dateTime(ms).slice(0, 10)
 }
+
+/** Milliseconds of a local "YYYY-MM-DD HH:mm:ss" text, NaN when it is not one. */
+export function parseDateTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
+  return new Date(y, mo - 1, d, h, mi, s).getTime()
+}

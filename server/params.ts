@@ -65,3 +65,14 @@ export function paged<T>(rows: T[], { page, size }: { page: number; size: number
     last_page: Math.max(1, Math.ceil(rows.length / size)),
   }
 }
+
+/** A list of ids written as one text ("3,5,8"); duplicates dropped, at most `max`. */
+export function idList(ctx: Ctx, name: string, opts: { label?: string; max?: number } = {}): string[] {
+  const raw = (ctx.params[name] ?? '').trim()
+  const label = opts.label ?? name
+  if (raw === '') throw new BadRequest(`请选择${label}`)
+  const ids = [...new Set(raw.split(/[,，\s]+/).filter(Boolean))]
+  if (ids.length > (opts.max ?? 100)) throw new BadRequest(`${label}过多`)
+  if (!ids.every((x) => ID.test(x))) throw new BadRequest(`${label}参数有误`)
+  return ids
+}

@@ -9,6 +9,8 @@ export interface Ctx {
   /** query and body merged into one flat record of texts */
   params: Record<string, string>
   state: State
+  /** the request's token ('' when none) */
+  token?: string
   /** the shopper of the request's token, or null */
   shopper: Shopper | null
   /** the shopper, or throws AuthError (answered as code 0 "请先登录") */

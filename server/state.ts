@@ -153,6 +153,8 @@ export interface OrderRec {
   deleted: boolean
   evaluated: boolean
   final_order_sn: string
+  /** the final payment of a pre-sale order still to pay; 0 otherwise */
+  finalFen: number
   balance_payment_stime: string
   balance_payment_etime: string
   express_company: string
@@ -173,6 +175,8 @@ export interface RefundRec {
 }
 
 export interface Payment { id: string; user_id: string; order_sn: string; pay_type: string; amountFen: number; time: number; status: string }
+/** A sandbox checkout of WeChat Pay or Alipay waiting for the shopper's confirmation. */
+export interface PayTicket { ticket: string; user_id: string; order_sn: string; pay_type: string; amountFen: number; expires: number; used: boolean }
 export interface MoneyLog { id: string; user_id: string; amountFen: number; title: string; time: number }
 export interface CancelReason { aid: string; reason: string }
 export interface LogisticsCompany { aid: string; name: string; code: string }
@@ -222,6 +226,7 @@ export interface ShopState extends State {
   orders: OrderRec[]
   refunds: RefundRec[]
   payments: Payment[]
+  payTickets: PayTicket[]
   moneyLog: MoneyLog[]
   cancelReasons: CancelReason[]
   logisticsCompanies: LogisticsCompany[]
@@ -304,6 +309,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
     orders: [],
     refunds: [],
     payments: [],
+    payTickets: [],
     moneyLog: [],
     cancelReasons: [],
     logisticsCompanies: [],
@@ -528,12 +534,14 @@ function seedOrders(state: ShopState, t0: number): void {
       receive_time: ['3', '4'].includes(status) ? created + 2 * 3600_000 : 0,
       address, remark: status === '1' ? '请尽快发货，谢谢' : '', is_multiple_package: '0',
       reminded: false, deleted: false, evaluated: status === '4',
-      final_order_sn: '', balance_payment_stime: '', balance_payment_etime: '',
+      final_order_sn: '', finalFen: 0, balance_payment_stime: '', balance_payment_etime: '',
       express_company: ['2', '3', '4'].includes(status) ? '顺丰速运' : '', express_no: ['2', '3', '4'].includes(status) ? `SF${order_sn.slice(-10)}` : '',
       group_id: order_type === '5' ? '1' : '',
     }
     if (order_type === '7') {
       rec.final_order_sn = makeOrderSn(state, created + 1)
+      rec.finalFen = Math.round(rec.payableFen * 0.7)
+      rec.realFen = rec.payableFen - rec.finalFen
       rec.balance_payment_stime = dateTime(t0 - 3600_000)
       rec.balance_payment_etime = dateTime(t0 + 3 * DAY)
     }

@@ -4,7 +4,9 @@ import { define, fail, ok, shop, me } from '../registry'
 import { checkSecret } from '../state'
 import { yuan } from '../money'
 
-export const LOGIN_KEY = 'post7c3a1b2c3d4e5'
+import { OWN_KEYS } from '../keys'
+
+export const LOGIN_KEY = OWN_KEYS.login
 
 define(LOGIN_KEY, (ctx) => {
   const state = shop(ctx)
@@ -42,3 +44,10 @@ define('post5c78c4772da97', (ctx) => {
 }, { auth: true })
 
 define('post6683a8da8334d', () => ok({ develop_mode: 0 }))
+
+// signing out ends this token only
+define(OWN_KEYS.logout, (ctx) => {
+  me(ctx)
+  if (ctx.token) ctx.state.tokens.delete(ctx.token)
+  return ok('', '已退出登录')
+}, { auth: true })

@@ -69,6 +69,17 @@ export const apiUrls = {
 
   // --- own: demo shop server, records, login (post7c3...)
   post7c3a1b2c3d4e5: 'post7c3a1b2c3d4e5', // own: password login with account (mobile) and password
+  post7c30d1e0c0001: 'post7c30d1e0c0001', // own: price a direct order (goods_id+sku_id+num or cart_ids; address_id, coupon_id)
+  post7c30d1e0c0002: 'post7c30d1e0c0002', // own: submit a direct order (as the preview, plus remark) -> order_sn, payable_money, timeout
+  post7c30d1e0c0003: 'post7c30d1e0c0003', // own: paged order cards by type (all, unpay, unship, unreceive, finish; "6" after-sales rows)
+  post7c30d1e0c0004: 'post7c30d1e0c0004', // own: the cancel reasons (aid, reason)
+  post7c30d1e0c0005: 'post7c30d1e0c0005', // own: cancel an unpaid order (order_id, reason_id)
+  post7c30d1e0c0006: 'post7c30d1e0c0006', // own: confirm receipt of a shipped order (order_id)
+  post7c30d1e0c0007: 'post7c30d1e0c0007', // own: remind the shop to ship (order_id)
+  post7c30d1e0c0008: 'post7c30d1e0c0008', // own: delete a finished or closed order (order_id)
+  post7c30d1e0c0009: 'post7c30d1e0c0009', // own: paged after-sales rows (refundcard)
+  post7c30d1e0c000a: 'post7c30d1e0c000a', // own: delete a finished or closed after-sales request (id)
+  post7c30d1e0c000b: 'post7c30d1e0c000b', // own: sign out (ends this token)
 
 
   // --- own: storefront pages (post7a1...)

@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest'
+import { testServer } from './test/client'
+import { OWN_KEYS as K } from './keys'
+import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
+
+const orderOf = (state: ReturnType<typeof testServer>['state'], user: string, status: string) =>
+  state.orders.find((o) => o.user_id === user && o.status === status)!
+
+describe('order status machine', () => {
+  // every action against every seeded status of shopper 1: allowed ones succeed, the rest are refused
+  const actions: [string, string, string[], string][] = [
+    ['cancel', K.cancelOrder, ['0'], '-1'],
+    ['confirm receipt', K.confirmReceipt, ['2'], '3'],
+    ['remind shipping', K.remindShip, ['1'], '1'],
+    ['delete', K.deleteOrder, ['4', '6', '-1', '-2', '-3'], ''],
+  ]
+  const statuses = ['0', '1', '2', '3', '4', '6', '-1', '-2', '-3', '7']
+  it.each(actions.flatMap(([name, key, allowed, next]) => statuses.map((st) => [name, st, key, allowed.includes(st), next] as const)))(
+    '%s from status %s', async (_n, status, key, allowed, next) => {
+      const { call, login, state } = testServer()
+      const t = await login(1)
+      const o = orderOf(state, '1', status)
+      const env = await call(key, { order_id: o.aid }, t)
+      expect(env.code).toBe(allowed ? 1 : 0)
+      if (allowed && next) expect(o.status).toBe(next)
+      if (!allowed) expect(o.status).toBe(status)
+    })
+
+  it('shows the buttons its status allows, reminding only once', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const o = orderOf(state, '1', '1')
+    expect((await call('post62c92b9d5ada3', { order_id: o.aid }, t)).data.btn_list).toMatchObject({ remind_send: '1', remind_already: '0', go_pay: '0' })
+    await call(K.remindShip, { order_id: o.aid }, t)
+    expect((await call('post62c92b9d5ada3', { order_id: o.aid }, t)).data.btn_list).toMatchObject({ remind_send: '0', remind_already: '1' })
+    expect(await call(K.remindShip, { order_id: o.aid }, t)).toMatchObject({ code: 0 })
+  })
+
+  it('does not let shopper B cancel or delete shopper A\'s order', async () => {
+    const { call, login, state } = testServer()
+    const b = await login(2)
+    const unpaid = orderOf(state, '1', '0')
+    const done = orderOf(state, '1', '4')
+    expect(await call(K.cancelOrder, { order_id: unpaid.aid }, b)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await call(K.deleteOrder, { order_id: done.aid }, b)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect([unpaid.status, done.deleted]).toEqual(['0', false])
+  })
+
+  it('lists each tab with its statuses and hides deleted orders', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const tab = async (type: string) => (await call(K.orderList, { type, page: 1, limit: 50 }, t)).data.data.map((r: any) => r.status)
+    expect(await tab('unship')).toEqual(['1', '1'])
+    expect(new Set(await tab('unpay'))).toEqual(new Set(['0', '7']))
+    await call(K.deleteOrder, { order_id: orderOf(state, '1', '4').aid }, t)
+    expect(await tab('all')).not.toContain('4')
+    expect((await call(K.orderList, { type: '6' }, t)).data.data[0]).toMatchObject({ refund_type: expect.any(String), status: expect.any(String) })
+  })
+})
+
+describe('checkout', () => {
+  it('prices from the catalogue whatever money the client sends, and takes the stock on submit', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const g = state.goods.find((x) => x.id === '10')!
+    const sku = g.skus[0]
+    const stock = sku.stock
+    const params = { goods_id: g.id, sku_id: sku.sku_id, num: 2, money: '0.01', payable_money: '0.01', shop_price: '0.01' }
+    const p = (await call(K.checkoutPreview, params, t)).data
+    expect(p.list[0].goods_money).toBe(((sku.priceFen * 2) / 100).toFixed(2))
+    const sub = await call(K.checkoutSubmit, params, t)
+    expect(sub.code).toBe(1)
+    expect(sub.data).toMatchObject({ payable_money: p.payable_money, timeout: PAY_TIMEOUT_SECONDS })
+    expect(sku.stock).toBe(stock - 2)
+    const o = state.orders.find((x) => x.order_sn === sub.data.order_sn)!
+    expect(o).toMatchObject({ status: '0', user_id: '1' })
+  })
+
+  it('uses a claimed coupon once and frees it when the order is cancelled', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const g = state.goods.find((x) => x.skus[0].priceFen * 3 >= 5000)!
+    const base = { goods_id: g.id, sku_id: g.skus[0].sku_id, num: 3 }
+    const pre = (await call(K.checkoutPreview, base, t)).data
+    const uc = pre.coupon_list.find((c: any) => c.coupon_id === '1')
+    expect(uc).toBeTruthy()
+    const sub = await call(K.checkoutSubmit, { ...base, coupon_id: uc.aid }, t)
+    expect(sub.code).toBe(1)
+    const o = state.orders.find((x) => x.order_sn === sub.data.order_sn)!
+    expect(o.couponFen).toBe(500)
+    expect((await call(K.checkoutSubmit, { ...base, coupon_id: uc.aid }, t))).toMatchObject({ code: 0, msg: '该优惠券不可用' })
+    await call(K.cancelOrder, { order_id: o.aid }, t)
+    expect(state.userCoupons.find((u) => u.id === uc.aid)!.status).toBe('1')
+  })
+
+  it('refuses another shopper\'s address and cart lines', async () => {
+    const { call, login, state } = testServer()
+    const b = await login(2)
+    const aAddress = state.addresses.find((a) => a.user_id === '1')!
+    const aLine = state.cart.find((l) => l.user_id === '1')!
+    expect(await call(K.checkoutPreview, { cart_ids: aLine.id }, b)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
+    expect(await call(K.checkoutPreview, { goods_id: 10, sku_id: state.goods[9].skus[0].sku_id, num: 1, address_id: aAddress.aid }, b))
+      .toMatchObject({ code: 0, msg: '收货地址不存在' })
+  })
+
+  it('checks out cart lines and empties them from the cart', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const ids = state.cart.filter((l) => l.user_id === '1').map((l) => l.id)
+    const sub = await call(K.checkoutSubmit, { cart_ids: ids.join(','), remark: '放门口' }, t)
+    expect(sub.code).toBe(1)
+    expect(state.cart.filter((l) => l.user_id === '1')).toHaveLength(0)
+  })
+
+  it('closes an unpaid order past its deadline and gives its stock back', async () => {
+    let now = Date.now()
+    const { call, login, state } = testServer({ now: () => now })
+    const t = await login(1)
+    const sku = state.goods[9].skus[0]
+    const stock = sku.stock
+    const sub = await call(K.checkoutSubmit, { goods_id: 10, sku_id: sku.sku_id, num: 1 }, t)
+    const before = await call('post62c92b9d5ada3', { order_sn: sub.data.order_sn }, t)
+    expect(before.data.cancel_surplus_second).toBe(PAY_TIMEOUT_SECONDS)
+    now += (PAY_TIMEOUT_SECONDS - 10) * 1000
+    expect((await call('post62c92b9d5ada3', { order_sn: sub.data.order_sn }, t)).data.cancel_surplus_second).toBe(10)
+    now += 11_000
+    const after = await call('post62c92b9d5ada3', { order_sn: sub.data.order_sn }, t)
+    expect(after.data).toMatchObject({ status: '-2', cancel_surplus_second: 0 })
+    expect(sku.stock).toBe(stock)
+    expect(await call('post641ea9f00a6ae', { order_sn: sub.data.order_sn, pay_password: '135790' }, t)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('payment', () => {
+  it('pays from the balance only with the right pay password and takes the amount once', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(2) // shopper 2 has a pay password
+    const o = orderOf(state, '2', '0')
+    const s = state.shoppers[1]
+    s.balanceFen = o.payableFen
+    expect(await call('post5f64a4d364b44', {}, t)).toMatchObject({ code: 1, data: { falg: 1 } })
+    expect(await call('post641ea9f00a6ae', { order_sn: o.order_sn, pay_password: '000000' }, t)).toMatchObject({ code: 0 })
+    expect(s.balanceFen).toBe(o.payableFen)
+    expect(await call('post641ea9f00a6ae', { order_sn: o.order_sn, pay_password: '135790' }, t)).toMatchObject({ code: 1, msg: '支付成功' })
+    expect([o.status, o.pay_type, s.balanceFen]).toEqual(['1', 'balance', 0])
+    expect(await call('post641ea9f00a6ae', { order_sn: o.order_sn, pay_password: '135790' }, t)).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+
+  it('locks the balance after five wrong pay passwords', async () => {
+    const { call, login } = testServer()
+    const t = await login(2)
+    for (let i = 0; i < 5; i++) await call('post5f64a4d364b44', { pay_password: '111111' }, t)
+    expect((await call('post5f64a4d364b44', { pay_password: '135790' }, t)).msg).toContain('次数过多')
+  })
+
+  it('sets a first pay password of six digits and needs the old one to change it', async () => {
+    const { call, login } = testServer()
+    const t = await login(1)
+    expect((await call('post5f64a4d364b44', {}, t)).data.falg).toBe(0)
+    expect(await call('post5f69e0271835d', { set_pay_password: '12345' }, t)).toMatchObject({ code: 0, msg: '请输入6位支付密码' })
+    expect(await call('post5f69e0271835d', { set_pay_password: '246810' }, t)).toMatchObject({ code: 1 })
+    expect((await call('post5f64a4d364b44', {}, t)).data.falg).toBe(1)
+    expect(await call('post5f69e0271835d', { set_pay_password: '111222' }, t)).toMatchObject({ code: 0 })
+    expect(await call('post5f69e0271835d', { set_pay_password: '111222', old_pay_password: '246810' }, t)).toMatchObject({ code: 1 })
+  })
+
+  it('pays through the sandbox checkout with a one-time ticket', async () => {
+    const { app, call, login, state } = testServer()
+    const t = await login(1)
+    const o = orderOf(state, '1', '0')
+    const info = await call('post645cc07566415', { order_sn: o.order_sn, wxpaytype: 'apppay' }, t)
+    expect(info.data.sandbox_checkout.amount).toBe((o.payableFen / 100).toFixed(2))
+    const pay = async () => (await app.fetch(new Request(`http://x${info.data.sandbox_checkout.pay_url}`, { method: "POST", body: "{}" }))).json()
+    expect(await pay()).toMatchObject({ code: 1 })
+    expect([o.status, o.pay_type]).toEqual(['1', 'wxpay'])
+    expect(await pay()).toMatchObject({ code: 0 })
+  })
+
+  it('pays the final payment of a pre-sale order by its final number', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const o = orderOf(state, '1', '7')
+    const rec = await call('post62c92b9d5ada3', { order_sn: o.final_order_sn, order_type: '3' }, t)
+    expect(rec.data.payable_money).toBe((o.finalFen / 100).toFixed(2))
+    await call('post5f69e0271835d', { set_pay_password: '246810' }, t)
+    expect(await call('post641ea9f00a6ae', { order_sn: o.final_order_sn, pay_password: '246810' }, t)).toMatchObject({ code: 1 })
+    expect([o.status, o.finalFen, o.realFen]).toEqual(['1', 0, o.payableFen])
+  })
+})
+
+describe('cart lines', () => {
+  it('changes a line to another specification at the server price and merges equal lines', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const line = state.cart.find((l) => l.user_id === '1' && state.goods.find((g) => g.id === l.goods_id)!.skus.length > 1)!
+    const g = state.goods.find((x) => x.id === line.goods_id)!
+    const other = g.skus.find((s) => s.sku_id !== line.sku_id && s.stock > 5)!
+    expect(await call('post641312cc712d2', { cart_id: line.id, sku_id: other.sku_id, num: 2, shop_price: '0.01', sku_name: 'x' }, t)).toMatchObject({ code: 1 })
+    const rows = (await call('post62bebd70c4bad', {}, t)).data[0].goods_list
+    expect(rows.find((r: any) => r.cart_id === line.id)).toMatchObject({ sku_id: other.sku_id, num: '2', shop_price: (other.priceFen / 100).toFixed(2) })
+  })
+
+  it.each([
+    ['deletes', 'post62beb3fca0209', 0],
+    ['moves to the favourites', 'post62c0087912574', 1],
+  ])('%s only the shopper\'s own lines', async (_n, key, favs) => {
+    const { call, login, state } = testServer()
+    const [a, b] = [await login(1), await login(2)]
+    const mine = state.cart.filter((l) => l.user_id === '1')
+    expect(await call(key, { cart_ids: mine.map((l) => l.id).join(',') }, b)).toMatchObject({ code: 0 })
+    expect(await call(key, { cart_ids: mine[0].id }, a)).toMatchObject({ code: 1 })
+    expect(state.cart.filter((l) => l.user_id === '1')).toHaveLength(mine.length - 1)
+    expect(state.favourites.some((f) => f.user_id === '1' && f.goods_id === mine[0].goods_id)).toBe(!!favs || mine[0].goods_id === '1' || mine[0].goods_id === '8')
+  })
+})

@@ -1,0 +1,44 @@
+// What an order number may be paid for, and settling a payment.
+import { allows } from '../src/records/order'
+import { BadRequest } from './registry'
+import { parseDateTime } from './money'
+import { findOwnOrder } from './lookup'
+import type { Account, OrderRec, ShopState } from './state'
+
+export const PAY_TYPE_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝支付', balance: '余额支付' }
+
+export interface PayTarget { order: OrderRec; amountFen: number; final: boolean }
+
+/** The order behind a number and the amount due now; refuses what cannot be paid. */
+export function payTarget(state: ShopState, shopper: Account, orderSn: string): PayTarget {
+  const order = findOwnOrder(state, shopper, { order_sn: orderSn })
+  if (order.final_order_sn && orderSn === order.final_order_sn) {
+    if (!allows(order.status, 'pay_final') || order.finalFen <= 0) throw new BadRequest('该订单无需支付尾款')
+    const now = state.now()
+    if (now < parseDateTime(order.balance_payment_stime)) throw new BadRequest('尾款支付尚未开始')
+    if (now > parseDateTime(order.balance_payment_etime)) throw new BadRequest('尾款支付已结束')
+    return { order, amountFen: order.finalFen, final: true }
+  }
+  if (order.status !== '0') throw new BadRequest(Number(order.status) < 0 || order.status === '6' ? '订单已关闭，无法支付' : '订单已支付')
+  return { order, amountFen: order.payableFen, final: false }
+}
+
+/** Records a payment of the target and moves the order on. */
+export function settle(state: ShopState, t: PayTarget, payType: string): void {
+  const { order } = t
+  const now = state.now()
+  if (t.final) {
+    order.realFen += order.finalFen
+    order.finalFen = 0
+  } else {
+    order.realFen = order.payableFen
+    order.pay_type = payType
+    order.pay_type_str = PAY_TYPE_NAMES[payType] ?? payType
+    order.pay_time = now
+  }
+  order.status = '1'
+  state.payments.push({
+    id: state.nextId('payment'), user_id: order.user_id, order_sn: t.final ? order.final_order_sn : order.order_sn,
+    pay_type: payType, amountFen: t.amountFen, time: now, status: 'paid',
+  })
+}
