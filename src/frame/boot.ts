@@ -1,8 +1,8 @@
 // The kit and the controls plug into the app here; each is picked up as soon as its module exists.
 import type { App } from 'vue'
+import { registerControls } from '@/kit/components'
 
 type KitPage = { installKit(app: App): void }
-type Controls = { registerControls(app: App): void }
 export interface AppStoreLike { token: string; initApp(): unknown; getCartList(): unknown }
 type StoreModule = { useAppStore(): AppStoreLike }
 type RouterModule = { $urouter: { navigateTo(url: string): unknown } }
@@ -10,7 +10,6 @@ type I18nModule = { $t(text: string): string }
 type ApiModule = { setTransport(fn: (req: Request) => Promise<Response>): void }
 
 const kitPage = Object.values(import.meta.glob<KitPage>('../kit/services/page.ts', { eager: true }))[0]
-const controls = Object.values(import.meta.glob<Controls>('../kit/components/index.ts', { eager: true }))[0]
 const store = Object.values(import.meta.glob<StoreModule>('../kit/services/store.ts', { eager: true }))[0]
 const router = Object.values(import.meta.glob<RouterModule>('../kit/services/router.ts', { eager: true }))[0]
 const i18n = Object.values(import.meta.glob<I18nModule>('../kit/services/i18n.ts', { eager: true }))[0]
@@ -18,7 +17,7 @@ const api = Object.values(import.meta.glob<ApiModule>('../kit/services/api.ts', 
 
 export function installExtensions(app: App): void {
   kitPage?.installKit(app)
-  controls?.registerControls(app)
+  registerControls(app)
 }
 export function appStore(): AppStoreLike | null {
   return store ? store.useAppStore() : null

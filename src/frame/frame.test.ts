@@ -4,7 +4,6 @@ import { frame, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, o
 import { setPageComponent } from '@/frame/routes'
 import { mountApp, type Mounted } from '@/test/harness'
 
-const offline = { fetch: async () => Response.json({ code: 0, msg: 'offline', data: '' }) }
 const log: string[] = []
 
 /** a page that writes each hook it gets into the log */
@@ -43,7 +42,7 @@ afterEach(() => {
 describe('page stack', () => {
   it('opens on the home tab with four tabs and tab 0 selected', async () => {
     use({ [HOME]: spyPage('home') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     expect(frame.stackPaths()).toEqual([HOME])
     const tabs = app.wrapper.findAll('.frame-tabbar__item')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '购物车', '我的'])
@@ -54,7 +53,7 @@ describe('page stack', () => {
 
   it('pushes over a hidden, still mounted page, hands the query over as written and pops back', async () => {
     use({ [HOME]: spyPage('home'), [DETAIL]: spyPage('detail') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     log.length = 0
     expect(await app.go(`${DETAIL}?id=12&name=%E5%86%B7&flag`)).toBe(true)
     expect(frame.stackPaths()).toEqual([HOME, DETAIL])
@@ -78,7 +77,7 @@ describe('page stack', () => {
     ['a route with a suffix', `${DETAIL}/../../x`],
   ])('opens nothing for %s', async (_what, url) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await app.go(DETAIL)
     expect(await frame.navigateTo(url)).toBe(false)
     expect(await frame.redirectTo(url)).toBe(false)
@@ -88,7 +87,7 @@ describe('page stack', () => {
 
   it('keeps tab pages mounted and clears the stack on a tab switch', async () => {
     use({ [HOME]: spyPage('home'), [CART]: spyPage('cart'), [DETAIL]: spyPage('detail') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await app.go(DETAIL)
     log.length = 0
     expect(await frame.switchTab(CART)).toBe(true)
@@ -104,7 +103,7 @@ describe('page stack', () => {
 
   it('replaces the top page on a redirect', async () => {
     use({ [DETAIL]: spyPage('detail'), [LIST]: spyPage('list') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await app.go(DETAIL)
     expect(await frame.redirectTo(`${LIST}?cid=3`)).toBe(true)
     await app.flush()
@@ -115,7 +114,7 @@ describe('page stack', () => {
   it('keeps the page when its back-press hook answers true', async () => {
     let veto = true
     use({ [DETAIL]: spyPage('detail', { veto: () => veto }) })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await app.go(DETAIL)
     expect(await frame.navigateBack()).toBe(false)
     expect(await frame.backPress()).toBe(false)
@@ -126,7 +125,7 @@ describe('page stack', () => {
   })
 
   it('leaves the app on the system back of a tab page', async () => {
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     expect(await frame.backPress()).toBe(false)
     expect(app.platform.exited).toBe(true)
   })
@@ -134,14 +133,14 @@ describe('page stack', () => {
   it('reports a failing hook on the console and keeps the page working', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     use({ [DETAIL]: spyPage('detail', { throws: true }) })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     expect(await app.go(`${DETAIL}?id=1`)).toBe(true)
     expect(error).toHaveBeenCalledWith(expect.stringContaining('show of /pages/fl/shopDetail/shopDetail'), expect.any(Error))
     expect(app.top().text()).toContain('detail:{"id":"1"}')
   })
 
   it('opens every route of the table through the frame', async () => {
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     for (const route of routes) {
       const ok = route.isTab ? await frame.switchTab(route.path) : await frame.navigateTo(route.path)
       expect(ok, route.path).toBe(true)
@@ -158,7 +157,7 @@ describe('pull-down refresh and reach-bottom', () => {
     [SORT, false],
   ])('runs the pull-down hook of %s only where the route allows it (%s)', async (path, runs) => {
     use({ [path]: spyPage('tab') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await frame.switchTab(path)
     await app.flush()
     const scroller = app.top().find('.frame-page__scroll')
@@ -174,7 +173,7 @@ describe('pull-down refresh and reach-bottom', () => {
 
   it('starts a refresh from an upward wheel at the top of the page', async () => {
     use({ [CART]: spyPage('cart') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await frame.switchTab(CART)
     await app.flush()
     const scroller = app.top().find('.frame-page__scroll')
@@ -184,7 +183,7 @@ describe('pull-down refresh and reach-bottom', () => {
 
   it('runs the reach-bottom hook of the top page', async () => {
     use({ [LIST]: spyPage('list') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     await app.go(LIST)
     frame.reachBottom()
     expect(log).toContain('list bottom')
@@ -193,7 +192,7 @@ describe('pull-down refresh and reach-bottom', () => {
 
 describe('tab badges', () => {
   it('sets and removes the badge of a tab', async () => {
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     frame.setTabBarBadge(2, '5')
     await app.flush()
     expect(app.wrapper.find('[data-tab="2"] .frame-tabbar__badge').text()).toBe('5')
@@ -206,7 +205,7 @@ describe('tab badges', () => {
 describe('address bar', () => {
   it('mirrors the top page in the hash and takes the browser back as the frame back', async () => {
     use({ [DETAIL]: spyPage('detail') })
-    app = await mountApp({ server: offline })
+    app = await mountApp()
     expect(location.hash).toBe('#' + HOME)
     await app.go(`${DETAIL}?id=7`)
     expect(location.hash).toBe(`#${DETAIL}?id=7`)
@@ -219,7 +218,7 @@ describe('address bar', () => {
 
   it('opens a share link above the home tab on a fresh start', async () => {
     use({ [DETAIL]: spyPage('detail') })
-    app = await mountApp({ server: offline, path: `${DETAIL}?id=9&share_sign=ab` })
+    app = await mountApp({ path: `${DETAIL}?id=9&share_sign=ab` })
     expect(frame.stackPaths()).toEqual([HOME, DETAIL])
     expect(app.top().text()).toBe('detail:{"id":"9","share_sign":"ab"}')
     await frame.navigateBack()
@@ -229,7 +228,7 @@ describe('address bar', () => {
 
   it.each(['#garbage', '#/pages/nothing/here/here', '#/https://example.com', '#//'])('lands on the home tab for the hash %s', async (hash) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    app = await mountApp({ server: offline, path: hash.slice(1) })
+    app = await mountApp({ path: hash.slice(1) })
     expect(frame.stackPaths()).toEqual([HOME])
   })
 })

@@ -10,14 +10,10 @@ import { browserPlatform } from '@/platform/browser'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { API_BASE_URL, API_VERSION } from '@/config'
 
+import { createApp as createServer } from '@server/app'
+import { createState, DEMO_ACCOUNTS, type ShopState } from '@server/state'
+
 export interface ServerLike { fetch(req: Request): Response | Promise<Response> }
-interface ServerModule { createApp(opts?: { state?: unknown; log?: boolean }): ServerLike }
-interface StateModule {
-  createState(seed?: number): unknown
-  DEMO_ACCOUNTS?: { mobile: string; password: string }[]
-}
-const serverModules = import.meta.glob<ServerModule>('../../server/app.ts')
-const stateModules = import.meta.glob<StateModule>('../../server/state.ts')
 
 export interface MountOptions {
   /** a page (with its query) opened above the home tab, as a share link does */
@@ -32,7 +28,8 @@ export interface MountOptions {
 export interface Mounted {
   wrapper: VueWrapper
   server: ServerLike
-  state: unknown
+  /** the demo server's state (a custom `server` keeps its own) */
+  state: ShopState
   platform: FakePlatform
   /** the page on top of the stack */
   top(): DOMWrapper<Element>
@@ -44,19 +41,13 @@ export interface Mounted {
 const LOGIN_KEY = 'post7c3a1b2c3d4e5'
 let mounted: Mounted | null = null
 
-async function demoServer(): Promise<{ server: ServerLike; state: unknown }> {
-  const load = serverModules['../../server/app.ts']
-  const loadState = stateModules['../../server/state.ts']
-  if (!load || !loadState) throw new Error('the demo server is not built yet; pass `server`')
-  const [{ createApp }, { createState }] = await Promise.all([load(), loadState()])
+function demoServer(): { server: ServerLike; state: ShopState } {
   const state = createState()
-  return { server: createApp({ state, log: false }), state }
+  return { server: createServer({ state, log: false }), state }
 }
 
 async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
-  const { DEMO_ACCOUNTS } = await stateModules['../../server/state.ts']()
-  const account = DEMO_ACCOUNTS?.[who - 1]
-  if (!account) throw new Error(`no demo shopper ${who}`)
+  const account = DEMO_ACCOUNTS[who - 1]
   const res = await server.fetch(new Request(`${API_BASE_URL}/${API_VERSION}/${LOGIN_KEY}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -73,7 +64,7 @@ const tick = (ms = 0) => new Promise<void>((done) => setTimeout(done, ms))
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   mounted?.unmount()
   const platform = opts.platform ?? createFakePlatform()
-  const made = opts.server ? { server: opts.server, state: undefined } : await demoServer()
+  const made = opts.server ? { server: opts.server, state: createState() } : demoServer()
   const { server, state } = made
 
   let pending = 0
