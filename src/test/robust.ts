@@ -1,6 +1,7 @@
 // Page robustness: open a route through the real app against the demo server while its answers
 // are mutated, and fail on any uncaught error, unhandled rejection or crash the frame caught.
-import { expect } from 'vitest'
+import { frame } from '@/frame'
+import { findRoute } from '@/frame/routes'
 import { interceptTransport, type Transport } from '@/kit/services/api'
 import { mountApp } from './harness'
 
@@ -96,7 +97,8 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
     try {
       h = await mountApp({ login: opts.login ?? false })
       interceptTransport(mutating(how, opts.keys))
-      await h.go(path)
+      if (findRoute(path.split('?')[0])?.isTab) await frame.switchTab(path)
+      else await h.go(path)
       await h.flush()
       if (opts.act) { await opts.act(h); await h.flush() }
       // let late answers and timers of the page land before judging
@@ -113,6 +115,6 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
       window.removeEventListener('error', onWindowError)
       window.removeEventListener('unhandledrejection', onWindowRejection)
     }
-    expect(problems, `${path} with answers "${how}"`).toEqual([])
+    if (problems.length) throw new Error(`${path} with answers "${how}":\n${problems.join('\n')}`)
   }
 }

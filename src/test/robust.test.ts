@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { routes } from '@/frame/routes'
+import { dropFields, expectRobust, mutate, swapTypes } from './robust'
+
+describe('answer mutations', () => {
+  const env = { code: 1, msg: 'ok', data: { name: 'a', n: 2, on: true, rows: [{ id: '1', tags: ['x'] }], none: null } }
+  it.each([
+    ['missing', { code: 1, msg: 'ok', data: { rows: [{ tags: ['x'] }] } }],
+    ['types', { code: 1, msg: 'ok', data: { name: 7, n: 'x', on: '1', rows: [{ id: 7, tags: [7] }], none: {} } }],
+    ['refused', { code: 0, msg: '操作失败', data: '' }],
+    ['empty', { code: 1, msg: '', data: '' }],
+    ['asis', env],
+  ] as const)('"%s" turns an answer into %j', (how, expected) => {
+    expect(mutate(env, how)).toEqual(expected)
+  })
+  it('leaves lists of records in place when fields go', () => {
+    expect(dropFields([{ a: 1 }, 'x'])).toEqual([{}, 'x'])
+    expect(swapTypes('')).toBe(0)
+  })
+})
+
+describe('expectRobust', () => {
+  it('fails on an uncaught error and on an unhandled rejection', async () => {
+    const tab = '/pages/tabBar/home/home'
+    await expect(expectRobust(tab, { mutations: ['asis'], act: () => { setTimeout(() => { throw new TypeError('boom') }) } }))
+      .rejects.toThrow(/boom/)
+    await expect(expectRobust(tab, { mutations: ['asis'], act: () => { void Promise.reject(new TypeError('lost')) } }))
+      .rejects.toThrow(/lost/)
+  })
+
+  // Every route that has a page file so far, signed out and signed in.
+  const built = Object.keys(import.meta.glob('../pages/*/*/*.vue')).map((f) => f.slice(2, -4))
+  const paths = routes.map((r) => r.path).filter((p) => built.includes(p))
+  it.each(paths.length ? paths : ['/pages/tabBar/home/home'])('opens %s under mutated answers', async (path) => {
+    await expectRobust(path)
+    await expectRobust(path, { login: 1 })
+  })
+})
