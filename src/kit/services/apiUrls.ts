@@ -103,6 +103,7 @@ export const apiUrls = {
   post7b2a1c0e4d506: 'post7b2a1c0e4d506', // own: send the registration code of the after-share page
 
   // --- own: kit controls (post7f6...)
+  post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
 
 } as const
 

@@ -1,0 +1,110 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { setPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { setTransport } from '@/kit/services/api'
+import { bus } from '@/kit/services/bus'
+import ZarvoImageUpload from './ZarvoImageUpload.vue'
+import { CROPPING_PAGE, showableUrl } from './upload'
+
+const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => true))
+vi.mock('@/frame', () => ({ frame: { navigateTo }, onUnload: () => {} }))
+
+const CROPPED = 'data:image/png;base64,iVBORw0KGgo='
+let fake: FakePlatform
+let uploads: unknown[]
+let answer: { code: number; msg: string; data: unknown }
+
+beforeEach(() => {
+  fake = createFakePlatform()
+  fake.script.chooseImage = async () => [{ path: 'blob:pick-1', size: 3, file: new Blob(['abc'], { type: 'image/png' }) }]
+  setPlatform(fake)
+  uploads = []
+  answer = { code: 1, msg: 'ok', data: { url: '/upload/avatar-7.png', id: 7 } }
+  setTransport(async (req) => {
+    uploads.push(await req.json())
+    return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+  })
+  navigateTo.mockReset().mockResolvedValue(true)
+  bus.all.clear()
+})
+
+function profile(isCropping = true) {
+  const seen: string[] = []
+  const Page = defineComponent({
+    components: { ZarvoImageUpload },
+    setup() {
+      const avatar = ref('')
+      return { avatar, isCropping, onSuccess: () => seen.push(avatar.value) }
+    },
+    template: `<zarvo-image-upload v-model:path="avatar" v-model:img-id="avatar" :is-cropping="isCropping" :is-show-clean="false" name-str="avatar" @success="onSuccess">
+      <img class="pic" :src="avatar">
+    </zarvo-image-upload>`,
+  })
+  const w = mount(Page)
+  return { w, seen, vm: w.vm as unknown as { avatar: string } }
+}
+
+describe('zarvo-image-upload', () => {
+  it('crops on the built-in page, keeps its first path and leaves a showable address in a field bound to both', async () => {
+    navigateTo.mockImplementation(async () => {
+      queueMicrotask(() => {
+        bus.emit('image-cropping-success', { name: 'cropping.png', path: CROPPED })
+        bus.emit('image-cropping-success', false)
+      })
+      return true
+    })
+    const { w, vm, seen } = profile()
+    await w.find('.zarvo-image-upload').trigger('click')
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledWith(`${CROPPING_PAGE}?myImgUrl=blob:pick-1`)
+    expect(uploads).toEqual([{ name: 'avatar', file: CROPPED }])
+    expect(vm.avatar).toBe('/upload/avatar-7.png')
+    expect(seen).toEqual(['/upload/avatar-7.png'])
+    expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(0)
+  })
+
+  it('uploads nothing when the shopper leaves the cropping page', async () => {
+    navigateTo.mockImplementation(async () => {
+      queueMicrotask(() => bus.emit('image-cropping-success', false))
+      return true
+    })
+    const { w, vm } = profile()
+    await w.find('.zarvo-image-upload').trigger('click')
+    await flushPromises()
+    expect(uploads).toEqual([])
+    expect(vm.avatar).toBe('')
+  })
+
+  it('keeps the picture and shows the server message when the upload is refused', async () => {
+    answer = { code: 0, msg: '图片太大', data: null }
+    const { w, vm } = profile(false)
+    await w.find('.zarvo-image-upload').trigger('click')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(uploads).toHaveLength(1)
+    expect(vm.avatar).toBe('')
+    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['图片太大'])
+    expect(fake.callsOf('hideLoading')).toHaveLength(1)
+  })
+
+  it('does nothing when the pick is cancelled', async () => {
+    fake.script.chooseImage = async () => { throw new Error('chooseImage:fail cancel') }
+    const { w } = profile()
+    await w.find('.zarvo-image-upload').trigger('click')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(uploads).toEqual([])
+  })
+
+  it.each([
+    ['/upload/a.png', '/upload/a.png'],
+    ['https://shop.example/a.png', 'https://shop.example/a.png'],
+    ['javascript:alert(1)', ''],
+    ['//evil', '//evil'],
+    [42, ''],
+  ])('takes %j from the server as the shown address %j', (url, shown) => {
+    expect(showableUrl(url)).toBe(shown)
+  })
+})

@@ -1,0 +1,3 @@
+import ZarvoImageUpload from './ZarvoImageUpload.vue'
+
+export default ZarvoImageUpload

@@ -1,0 +1,3 @@
+import ZarvoSendVerificationCode from './ZarvoSendVerificationCode.vue'
+
+export default ZarvoSendVerificationCode
