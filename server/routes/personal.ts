@@ -3,6 +3,7 @@ import { define, fail, ok, shop, me } from '../registry'
 import { id, paging, paged } from '../params'
 import { findGoods } from '../lookup'
 import { addressRecord } from '../views'
+import { COLUMNS } from '../seed/columns'
 
 define('post636f7683cf195', (ctx) => {
   const state = shop(ctx)
@@ -38,3 +39,11 @@ define('post64196d6a86d0d', (ctx) => {
   state.userCoupons.push({ id: state.nextId('usercoupon'), user_id: s.id, coupon_id: c.aid, status: '1', order_sn: '', claim_time: state.now() })
   return ok({ is_receive: '1' }, '领取成功')
 }, { auth: true })
+
+define('post641568f1b6f87', (ctx) => {
+  const state = shop(ctx)
+  const columnId = id(ctx, 'column_id', '栏目')
+  const c = COLUMNS[columnId]
+  if (!c) return fail('内容不存在')
+  return ok({ aid: columnId, name: c.name, thumb_img: state.url(`/chlan/static/images/${60 + Number(columnId)}.png`), content: c.content, introduce: c.introduce })
+})

@@ -1,0 +1,83 @@
+// Catalogue-read throughput of the demo shop server on loopback: starts the server on a free port,
+// sends a bounded number of requests (goods list pages, goods details, the category tree) with a
+// fixed concurrency, and prints requests per second and latency percentiles.
+// Usage: node scripts/bench-server.mjs [--requests 3000] [--concurrency 16] [--json]
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`)
+  const n = i >= 0 ? Number(process.argv[i + 1]) : fallback
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
+}
+const REQUESTS = Math.min(arg('requests', 3000), 100000)
+const CONCURRENCY = Math.min(arg('concurrency', 16), 256)
+const asJson = process.argv.includes('--json')
+
+function startServer() {
+  return new Promise((done, failed) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const timer = setTimeout(() => { child.kill(); failed(new Error('the server did not start in 30 s')) }, 30000)
+    child.stdout.on('data', (b) => {
+      out += b
+      const m = /listening on [^:\s]+:(\d+)/.exec(out)
+      if (m) { clearTimeout(timer); done({ child, base: `http://127.0.0.1:${m[1]}` }) }
+    })
+    child.on('exit', (code) => { clearTimeout(timer); failed(new Error(`the server exited (${code})`)) })
+  })
+}
+
+const { child, base } = await startServer()
+const api = (key, q) => `${base}/api/m8874/${key}?${new URLSearchParams(q)}`
+const targets = [
+  (i) => api('post64184ac1cafc3', { cid: '0', page: String((i % 4) + 1), limit: '15' }),
+  (i) => api('post641987361d887', { goods_id: String((i % 60) + 1) }),
+  () => api('post63e369d925758', {}),
+  (i) => api('post64184ac1cafc3', { cid: String((i % 6) + 1), page: '1', limit: '15' }),
+]
+
+const latencies = []
+let failures = 0
+let next = 0
+async function worker() {
+  while (next < REQUESTS) {
+    const i = next++
+    const t = performance.now()
+    try {
+      const res = await fetch(targets[i % targets.length](i), { headers: { 'accept-encoding': 'gzip' } })
+      const body = await res.json()
+      if (res.status !== 200 || body.code !== 1) failures++
+    } catch {
+      failures++
+    }
+    latencies.push(performance.now() - t)
+  }
+}
+
+try {
+  // warm-up, not counted
+  for (let i = 0; i < 50; i++) await fetch(targets[i % targets.length](i)).then((r) => r.arrayBuffer())
+  const started = performance.now()
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker))
+  const seconds = (performance.now() - started) / 1000
+  latencies.sort((a, b) => a - b)
+  const pct = (p) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))]
+  const result = {
+    name: 'server catalogue reads',
+    requests: REQUESTS, concurrency: CONCURRENCY, failures,
+    rps: Math.round(REQUESTS / seconds),
+    p50_ms: Number(pct(50).toFixed(2)), p95_ms: Number(pct(95).toFixed(2)), p99_ms: Number(pct(99).toFixed(2)),
+  }
+  if (asJson) console.log(JSON.stringify(result))
+  else console.log(`server catalogue reads: ${result.rps} req/s over ${REQUESTS} requests (concurrency ${CONCURRENCY}), p50 ${result.p50_ms} ms, p95 ${result.p95_ms} ms, p99 ${result.p99_ms} ms, ${failures} failed`)
+  process.exitCode = failures ? 1 : 0
+} finally {
+  child.kill()
+}
