@@ -42,3 +42,17 @@ describe('kit in the app', () => {
     expect(res.data.msg).not.toBe('')
   })
 })
+
+describe('declared links', () => {
+  it('leaves the current page shown when data-url names no route', async () => {
+    h = await mountApp()
+    const { frame } = await import('@/frame')
+    const { handleJumpDiy } = await import('./page')
+    const before = frame.stackPaths()
+    const el = document.createElement('div')
+    el.dataset.type = 'navigateTo'
+    el.dataset.url = '/pages/wd/nowhere/nowhere?id=1'
+    await expect(handleJumpDiy({ currentTarget: el })).resolves.toBe(false)
+    expect(frame.stackPaths()).toEqual(before)
+  })
+})

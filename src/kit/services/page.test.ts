@@ -78,3 +78,21 @@ describe('page members', () => {
     await expect(syncUniApi('openDocument', {})).rejects.toThrow()
   })
 })
+
+describe('installKit', () => {
+  it('gives templates the services, filters and page members', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent } = await import('vue')
+    const { installKit } = await import('./page')
+    const { useAppStore } = await import('./store')
+    const pinia = createPinia()
+    const Probe = defineComponent({
+      template: `<p>{{ $t('¥') }}{{ frontPrice('12.5') }}{{ laterPrice('12.5') }}|{{ isLogin }}|{{ i18n['z一'] }}|{{ in_array('2', '1,2') }}|{{ typeof $api.get }}</p>`,
+    })
+    const w = mount(Probe, { global: { plugins: [pinia, { install: installKit }] } })
+    expect(w.text()).toBe('￥12.5|false|一|true|function')
+    useAppStore(pinia).saveToken('t')
+    await w.vm.$nextTick()
+    expect(w.text()).toContain('|true|')
+  })
+})
