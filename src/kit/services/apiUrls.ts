@@ -104,6 +104,7 @@ export const apiUrls = {
 
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
+  post7f6a1c3e5b09d: 'post7f6a1c3e5b09d', // own: the app's newest version (version, content) for the update check
 
 } as const
 

@@ -1,0 +1,3 @@
+import AppUpdate from './AppUpdate.vue'
+
+export default AppUpdate

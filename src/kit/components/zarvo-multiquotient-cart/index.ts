@@ -1,0 +1,4 @@
+import ZarvoMultiquotientCart from './ZarvoMultiquotientCart.vue'
+
+export default ZarvoMultiquotientCart
+export type { CartLine } from './lines'
