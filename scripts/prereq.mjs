@@ -59,6 +59,7 @@ export function ensureChromium() {
   console.log('installing Debian chromium (apt-get)...')
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
-  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env })
+  // a CJK font so that screenshots show the app's Chinese texts
+  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-wqy-microhei'], { stdio: 'inherit', env })
   return findChromium()
 }

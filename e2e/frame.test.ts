@@ -1,0 +1,72 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phonePage, screenshot, startShop, topRoute, type Shop } from './lib/shop'
+
+const HOME = '/pages/tabBar/home/home'
+const SORT = '/pages/tabBar/classification/classification'
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
+
+describe('frame in Chromium', () => {
+  let shop: Shop
+  let browser: Browser
+  before(async () => {
+    shop = await startShop()
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+    await shop?.stop()
+  })
+
+  it('opens on the home tab with four tabs, switches tabs and keeps a screenshot', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(shop.app)
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    assert.deepEqual(await page.locator('.frame-tabbar__item').allInnerTexts(), ['首页', '分类', '购物车', '我的'])
+    assert.equal(await page.title(), '首页')
+    assert.equal(new URL(page.url()).hash, `#${HOME}`)
+    const file = await screenshot(page, 'frame-home')
+    assert.ok(existsSync(file))
+    await page.locator('[data-tab="1"]').click()
+    await page.locator(`.frame-page--top[data-route="${SORT}"]`).waitFor()
+    assert.equal(new URL(page.url()).hash, `#${SORT}`)
+    await page.locator('[data-tab="0"]').click()
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.context().close()
+  })
+
+  it('opens a deep link above the home tab and drops it from the address', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(`${shop.app}?path=${DETAIL}&id=1`)
+    await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
+    const url = new URL(page.url())
+    assert.equal(url.search, '')
+    assert.equal(url.hash, `#${DETAIL}?id=1&activity_id=undefined&sku_id=undefined&bargain_id=undefined&share_sign=undefined`)
+    assert.equal(await page.locator('.frame-page').count(), 2)
+    await page.context().close()
+  })
+
+  it('opens a share link on a fresh start and goes back to the home tab with the browser back', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
+    await page.goBack()
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    assert.equal(new URL(page.url()).hash, `#${HOME}`)
+    assert.equal(await topRoute(page), HOME)
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('lands on the home tab for a link to no page', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(`${shop.app}#/pages/nothing/here/here`)
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.goto(`${shop.app}?path=https://example.com/&id=1`)
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    assert.equal(await page.locator('.frame-page').count(), 1)
+    await page.context().close()
+  })
+})

@@ -1,0 +1,162 @@
+// The browser roads' shop: the demo build served by the demo server on a free port, once per run,
+// and Debian's Chromium driven by playwright-core.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, accessSync, constants } from 'node:fs'
+import { createServer } from 'node:net'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium, type Browser, type Page } from 'playwright-core'
+
+export const root = resolve(import.meta.dirname, '..', '..')
+export const artifacts = join(root, 'artifacts')
+const dist = join(root, 'dist')
+const stamp = join(dist, '.build-mode')
+
+function newest(path: string): number {
+  const info = statSync(path)
+  if (!info.isDirectory()) return info.mtimeMs
+  let latest = info.mtimeMs
+  for (const name of readdirSync(path)) latest = Math.max(latest, newest(join(path, name)))
+  return latest
+}
+
+/** the demo build is missing, of another mode, or older than its sources */
+export function buildIsStale(): boolean {
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== 'demo') return true
+  const built = statSync(stamp).mtimeMs
+  const sources = ['src', 'index.html', 'vite.config.ts', '.env.demo', 'package-lock.json'].map((p) => join(root, p)).filter(existsSync)
+  return sources.some((p) => newest(p) > built)
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms))
+}
+
+/** builds in demo mode when stale; one process builds while the others wait for it */
+export async function ensureBuild(): Promise<void> {
+  if (!buildIsStale()) return
+  const lock = join(root, '.build-lock')
+  for (;;) {
+    try {
+      mkdirSync(lock)
+      break
+    } catch {
+      if (Date.now() - statSync(lock).mtimeMs > 180_000) rmSync(lock, { recursive: true, force: true })
+      await sleep(300)
+      if (!buildIsStale()) return
+    }
+  }
+  try {
+    if (!buildIsStale()) return
+    const vite = join(root, 'node_modules', '.bin', 'vite')
+    const r = spawnSync(vite, ['build', '--mode', 'demo', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+    if (r.status !== 0) throw new Error('demo build failed')
+    writeFileSync(stamp, 'demo')
+  } finally {
+    rmSync(lock, { recursive: true, force: true })
+  }
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer()
+    server.once('error', fail)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => done(port))
+    })
+  })
+}
+
+export interface Shop { origin: string; app: string; stop(): Promise<void> }
+
+async function waitUp(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`the demo server exited (${child.exitCode})`)
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {
+      // not listening yet
+    }
+    await sleep(100)
+  }
+  throw new Error('the demo server did not come up')
+}
+
+/** builds if needed and starts the demo server on a free port */
+export async function startShop(): Promise<Shop> {
+  await ensureBuild()
+  const port = await freePort()
+  const origin = `http://127.0.0.1:${port}`
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const kill = () => { if (child.exitCode === null) child.kill() }
+  process.once('exit', kill)
+  await waitUp(`${origin}/h5/`, child)
+  return {
+    origin,
+    app: `${origin}/h5/`,
+    stop: async () => {
+      kill()
+      if (child.exitCode === null) await new Promise((done) => child.once('exit', done))
+    },
+  }
+}
+
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given && existsSync(given)) return given
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name)
+      try {
+        accessSync(file, constants.X_OK)
+        return file
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+}
+
+// keep Chromium off the network: this machine refuses its background connections
+const FLAGS = [
+  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--disable-default-apps', '--metrics-recording-only',
+]
+
+export function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+  })
+}
+
+/** a phone-sized page; console errors of the app are collected */
+export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  page.on('console', (msg) => { if (msg.type() === 'error') errors.push(msg.text()) })
+  return { page, errors }
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true })
+  const file = join(artifacts, `${name}.png`)
+  await page.screenshot({ path: file })
+  return file
+}
+
+/** the route of the page on top of the frame's stack */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.frame-page--top').getAttribute('data-route')
+}

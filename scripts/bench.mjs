@@ -1,0 +1,84 @@
+// npm run bench: gzip size of the JavaScript the first page loads, and the median warm push and pop
+// of a page, both measured in Chromium against the demo build on the demo server.
+import { spawn, spawnSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { ensureChromium, ensureDeps, root } from './prereq.mjs'
+
+const BUDGET_KB = 90
+const ROUNDS = 40
+const PAGE = '/pages/fl/shopDetail/shopDetail?id=1'
+
+ensureDeps()
+const executablePath = ensureChromium()
+if (!executablePath) process.exit(1)
+const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+if (build.status !== 0) process.exit(1)
+writeFileSync(join(root, 'dist', '.build-mode'), 'demo')
+
+const port = await new Promise((done) => {
+  const s = createServer().listen(0, '127.0.0.1', () => { const p = s.address().port; s.close(() => done(p)) })
+})
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  cwd: root, env: { ...process.env, PORT: String(port), QUIET: '1' }, stdio: 'ignore',
+})
+const app = `http://127.0.0.1:${port}/h5/`
+for (let i = 0; i < 100; i++) {
+  try { if ((await fetch(app)).ok) break } catch { /* not up yet */ }
+  await new Promise((r) => setTimeout(r, 100))
+}
+
+const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2 }
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+    '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+try {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage()
+  const scripts = new Map()
+  page.on('response', async (res) => {
+    const type = res.headers()['content-type'] ?? ''
+    if (res.request().resourceType() === 'script' || type.includes('javascript')) {
+      try { scripts.set(res.url(), gzipSync(await res.body()).length) } catch { /* redirected or gone */ }
+    }
+  })
+  await page.goto(app, { waitUntil: 'networkidle' })
+  await page.locator('.frame-page--top[data-route="/pages/tabBar/home/home"]').waitFor()
+  const firstKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
+
+  const times = await page.evaluate(async ({ url, rounds }) => {
+    const frame = window.__frame
+    const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    await frame.navigateTo(url); await painted(); await frame.navigateBack(); await painted()
+    const push = []
+    const pop = []
+    for (let i = 0; i < rounds; i++) {
+      // each step is timed until the stack is changed and the DOM patched; painting happens between steps
+      let t0 = performance.now()
+      await frame.navigateTo(url)
+      push.push(performance.now() - t0)
+      await painted()
+      t0 = performance.now()
+      await frame.navigateBack()
+      pop.push(performance.now() - t0)
+      await painted()
+    }
+    return { push, pop }
+  }, { url: PAGE, rounds: ROUNDS })
+
+  console.log(`first page JavaScript: ${firstKb.toFixed(1)} KB gzip in ${scripts.size} files (budget ${BUDGET_KB} KB)`)
+  for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
+  console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)
+  if (firstKb > BUDGET_KB) {
+    console.log(`over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB`)
+    process.exitCode = 1
+  }
+} finally {
+  await browser.close()
+  server.kill()
+}
