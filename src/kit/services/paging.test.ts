@@ -49,7 +49,7 @@ describe('paging list', () => {
     await double.fire('reachBottom')
     expect(server.asked[1]).toEqual({ status: 'a', page: 2, list_rows: 15 })
     expect(own).toHaveLength(20)
-    expect(list.pagingListLoadedAll.value).toBe(true)
+    expect(list.footer).toEqual({ pagingListLoadedAll: true, pagingListNoListData: false, listDataLength: 20, isLoadInit: true })
     await double.fire('reachBottom')
     expect(server.asked).toHaveLength(2)
   })

@@ -1,6 +1,19 @@
 // The paged list of a page: restart at page 1, append each page's rows into the same list
 // object, load the next page at the bottom, stop after the last one.
-import { ref, type Ref } from 'vue'
+//
+//   const paging = usePagingList()
+//   const dataList = paging.listData            // the page shows the mixin's list
+//   function getListFunc() {
+//     paging.minixPagingListsApi.value = apiUrls.post641472eb35317
+//     paging.pageingListApiMethod.value = 'get'
+//     paging.allowOnloadGetList.value = false
+//     paging.pagingListPostDataContent.value = { user_type: '1' }
+//     paging.listData.value = []
+//     return paging.pagingListToggle()
+//   }
+//   onLoad(getListFunc); onPullDownRefresh(getListFunc)
+//   <qo-empty v-bind="paging.footer" />      // the four footer states, unwrapped
+import { reactive, ref, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/config'
 import { onLoad, onReachBottom } from '@/frame'
 import { $api, isOk, type Params } from './api'
@@ -85,7 +98,10 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
     onLoad(() => { if (allowOnloadGetList.value) return pagingListToggle() })
   }
 
+  const footer = reactive({ pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit })
+
   return {
+    footer,
     minixPagingListsApi, pageingListApiMethod, allowOnloadGetList, pagingListPostDataContent,
     pagingListPostData, listData, pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit,
     pagingListToggle, pagingListNextPage: load,
