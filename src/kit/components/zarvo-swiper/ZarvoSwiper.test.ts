@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import ZarvoSwiper from './ZarvoSwiper.vue'
 
 function mountPage(list: unknown) {
@@ -25,7 +25,12 @@ describe('zarvo-swiper', () => {
     expect(page.seen).toEqual([2])
   })
 
-  it.each([[[]], [undefined], ['x']])('draws nothing for the list %j', (list) => {
+  it.each([[[]], [null], ['x']])('draws nothing for the list %j', (list) => {
     expect(mountPage(list).wrapper.find('.zarvo-swiper').exists()).toBe(false)
+  })
+
+  it('shows its default slot as one fixed slide without a list', () => {
+    const w = mount(ZarvoSwiper, { slots: { default: () => h('i', { class: 'fixed' }, 'x') } })
+    expect(w.findAll('.zarvo-swiper__item .fixed')).toHaveLength(1)
   })
 })
