@@ -1,5 +1,6 @@
 // Page robustness: open a route through the real app against the demo server while its answers
-// are mutated, and fail on any uncaught error, unhandled rejection or crash the frame caught.
+// are mutated, pull it down and scroll it to the bottom, and fail on any uncaught error, unhandled
+// rejection or crash the frame caught.
 import { frame } from '@/frame'
 import { findRoute } from '@/frame/routes'
 import { interceptTransport, type Transport } from '@/kit/services/api'
@@ -99,6 +100,11 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
       interceptTransport(mutating(how, opts.keys))
       if (findRoute(path.split('?')[0])?.isTab) await frame.switchTab(path)
       else await h.go(path)
+      await h.flush()
+      // the page's other loaders: pull-down (where the route has it) and the next page at the bottom
+      frame.startPullDownRefresh()
+      await h.flush()
+      frame.reachBottom()
       await h.flush()
       if (opts.act) { await opts.act(h); await h.flush() }
       // let late answers and timers of the page land before judging
