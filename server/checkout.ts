@@ -11,7 +11,15 @@ import { addressRecord } from './views'
 export const FREIGHT_FEN = 800
 export const FREE_FREIGHT_FROM_FEN = 9900
 
-export interface CheckoutItem { goods: Goods; sku: Sku; num: number; cart_id: string }
+export interface CheckoutItem {
+  goods: Goods
+  sku: Sku
+  num: number
+  cart_id: string
+  /** the group price of a group buy, in place of the specification's price */
+  unitFen?: number
+}
+export const unitFen = (i: CheckoutItem) => i.unitFen ?? i.sku.priceFen
 export interface PricedOrder {
   items: CheckoutItem[]
   failures: { thumb: string; name: string; reason: string }[]
@@ -49,7 +57,7 @@ const couponOf = (state: ShopState, uc: UserCoupon) => state.coupons.find((c) =>
 /** The subtotal a coupon applies to: the whole order, or only the goods it names. */
 function couponBase(state: ShopState, uc: UserCoupon, items: CheckoutItem[]): number {
   const c = couponOf(state, uc)
-  return items.filter((i) => c.goodsIds.length === 0 || c.goodsIds.includes(i.goods.id)).reduce((n, i) => n + i.sku.priceFen * i.num, 0)
+  return items.filter((i) => c.goodsIds.length === 0 || c.goodsIds.includes(i.goods.id)).reduce((n, i) => n + unitFen(i) * i.num, 0)
 }
 
 export function usableCoupons(state: ShopState, shopper: Account, items: CheckoutItem[]): UserCoupon[] {
@@ -63,7 +71,7 @@ export function usableCoupons(state: ShopState, shopper: Account, items: Checkou
   })
 }
 
-export function priceOrder(state: ShopState, shopper: Account, rawItems: CheckoutItem[], addressId: string, couponId: string): PricedOrder {
+export function priceOrder(state: ShopState, shopper: Account, rawItems: CheckoutItem[], addressId: string, couponId: string, opts: { coupons?: boolean } = {}): PricedOrder {
   const failures: PricedOrder['failures'] = []
   const items: CheckoutItem[] = []
   for (const it of rawItems) {
@@ -72,10 +80,10 @@ export function priceOrder(state: ShopState, shopper: Account, rawItems: Checkou
     else items.push(it)
   }
   const address = pickAddress(state, shopper, addressId)
-  const goodsFen = items.reduce((n, i) => n + i.sku.priceFen * i.num, 0)
+  const goodsFen = items.reduce((n, i) => n + unitFen(i) * i.num, 0)
   const charges = items.some((i) => i.goods.is_shipping === '0')
   const freightFen = charges && goodsFen < FREE_FREIGHT_FROM_FEN ? FREIGHT_FEN : 0
-  const usable = usableCoupons(state, shopper, items)
+  const usable = opts.coupons === false ? [] : usableCoupons(state, shopper, items)
   let coupon: UserCoupon | null = null
   if (couponId) {
     coupon = usable.find((u) => u.id === couponId) ?? null
@@ -100,7 +108,7 @@ export function previewRecord(state: ShopState, p: PricedOrder) {
       shop_id: '1', shop_name: '澄岚冷食',
       goods: p.items.map((i) => ({
         goods_id: i.goods.id, sku_id: i.sku.sku_id, cart_id: i.cart_id, thumb: i.sku.thumb || i.goods.thumb, name: i.goods.name,
-        key_name: i.sku.key_name, shop_price: yuan(i.sku.priceFen), number: String(i.num), freight_explain: FREIGHT_EXPLAIN,
+        key_name: i.sku.key_name, shop_price: yuan(unitFen(i)), number: String(i.num), freight_explain: FREIGHT_EXPLAIN,
       })),
       goods_money: yuan(p.goodsFen), express_price: yuan(p.freightFen), freight_explain: FREIGHT_EXPLAIN,
       shop_money: yuan(p.payableFen),
@@ -140,7 +148,7 @@ export function placeOrder(state: ShopState, shopper: Account, p: PricedOrder, o
     pay_type: '', pay_type_str: '',
     lines: p.items.map((i) => ({
       aid: state.nextId('orderline'), goods_id: i.goods.id, sku_id: i.sku.sku_id, activity_id: opts.activity_id ?? '',
-      goods_thumb: i.sku.thumb || i.goods.thumb, goods_name: i.goods.name, sku_name: i.sku.key_name, priceFen: i.sku.priceFen, num: i.num, refund_id: '',
+      goods_thumb: i.sku.thumb || i.goods.thumb, goods_name: i.goods.name, sku_name: i.sku.key_name, priceFen: unitFen(i), num: i.num, refund_id: '',
     })),
     goodsFen: p.goodsFen, freightFen: p.freightFen, couponFen: p.couponFen, discountFen: p.discountFen,
     payableFen: p.payableFen, realFen: 0, coupon_id: p.coupon?.id ?? '', create_time: now, pay_time: 0, send_time: 0, receive_time: 0,

@@ -1,6 +1,7 @@
 // Order rules the endpoints share: closing unpaid orders past their deadline, and what a close gives back.
 import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
 import type { OrderRec, ShopState } from './state'
+import { sweepGroups } from './group-core'
 
 /** Puts the stock of the order's lines back and frees its coupon. */
 export function releaseOrder(state: ShopState, o: OrderRec): void {
@@ -23,4 +24,5 @@ export function sweepUnpaid(state: ShopState): void {
       releaseOrder(state, o)
     }
   }
+  sweepGroups(state)
 }

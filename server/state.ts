@@ -195,6 +195,21 @@ export interface Review {
   likes: Set<string>
 }
 
+export interface GroupActivitySku { sku_id: string; activityFen: number; limit: number; sales_sum: number }
+export interface GroupActivity { id: string; goods_id: string; join_number: number; end_time: number; skus: GroupActivitySku[] }
+export interface GroupMember { user_id: string; user_name: string; user_head: string; order_sn: string }
+export interface Group {
+  id: string
+  activity_id: string
+  goods_id: string
+  /** leader first */
+  members: GroupMember[]
+  /** "0" forming, "1" formed, "2" failed */
+  status: string
+  created: number
+  expires: number
+}
+
 export interface State {
   shoppers: Shopper[]
   /** token -> shopper id */
@@ -231,6 +246,8 @@ export interface ShopState extends State {
   cancelReasons: CancelReason[]
   logisticsCompanies: LogisticsCompany[]
   reviews: Review[]
+  groupActivities: GroupActivity[]
+  groups: Group[]
 }
 
 export function isShopState(s: State): s is ShopState {
@@ -314,6 +331,8 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
     cancelReasons: [],
     logisticsCompanies: [],
     reviews: [],
+    groupActivities: [],
+    groups: [],
     area<T>(name: string, init: () => T): T {
       if (!areas.has(name)) areas.set(name, init())
       return areas.get(name) as T
@@ -488,8 +507,33 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
     }
   })
 
+  seedGroups(state, t0)
   seedOrders(state, t0)
   return state
+}
+
+/** Hours a new group has to fill its seats. */
+export const GROUP_HOURS = 24
+const FAKE_MEMBERS: [string, string][] = [['小鹿', '50'], ['阿冰', '51'], ['吃货王', '52'], ['岚岚', '53'], ['木子', '54']]
+
+/** Group buys on the first five hot goods on sale, each with open groups led by other shoppers. */
+function seedGroups(state: ShopState, t0: number): void {
+  const hot = state.goods.filter((g) => g.is_sale === '1' && g.is_hot === '1').slice(0, 5)
+  hot.forEach((g, i) => {
+    const a: GroupActivity = {
+      id: state.nextId('activity'), goods_id: g.id, join_number: 2 + (i % 3), end_time: t0 + (7 + i) * DAY,
+      skus: g.skus.map((s) => ({ sku_id: s.sku_id, activityFen: Math.floor((s.priceFen * 8) / 10), limit: 5, sales_sum: 20 + i * 7 })),
+    }
+    state.groupActivities.push(a)
+    for (let k = 0; k < 1 + (i % 2); k++) {
+      const [name, pic] = FAKE_MEMBERS[(i + k) % FAKE_MEMBERS.length]
+      state.groups.push({
+        id: state.nextId('group'), activity_id: a.id, goods_id: g.id, status: '0',
+        members: [{ user_id: String(100 + i * 10 + k), user_name: name, user_head: state.url(`/chlan/static/images/${pic}.png`), order_sn: '' }],
+        created: t0 - (k + 1) * 3600_000, expires: t0 + (GROUP_HOURS - k - 1) * 3600_000,
+      })
+    }
+  })
 }
 
 /** One order of every status and every kind, shopper 1 owning most of them. */
@@ -523,7 +567,7 @@ function seedOrders(state: ShopState, t0: number): void {
       aid: state.nextId('order'), order_sn, user_id, status, order_type,
       pay_type: paid ? 'balance' : '', pay_type_str: paid ? '余额支付' : '',
       lines: [{
-        aid: state.nextId('orderline'), goods_id, sku_id: sku.sku_id, activity_id: order_type === '5' ? '1' : '',
+        aid: state.nextId('orderline'), goods_id, sku_id: sku.sku_id, activity_id: '',
         goods_thumb: g.thumb, goods_name: g.name, sku_name: sku.key_name, priceFen: sku.priceFen, num, refund_id: '',
       }],
       goodsFen, freightFen: g.freightFen, couponFen: 0, discountFen: 0,
@@ -536,7 +580,26 @@ function seedOrders(state: ShopState, t0: number): void {
       reminded: false, deleted: false, evaluated: status === '4',
       final_order_sn: '', finalFen: 0, balance_payment_stime: '', balance_payment_etime: '',
       express_company: ['2', '3', '4'].includes(status) ? '顺丰速运' : '', express_no: ['2', '3', '4'].includes(status) ? `SF${order_sn.slice(-10)}` : '',
-      group_id: order_type === '5' ? '1' : '',
+      group_id: '',
+    }
+    if (order_type === '5') {
+      const a = state.groupActivities[0]
+      const sh = state.shoppers.find((x) => x.id === user_id)!
+      const grp: Group = {
+        id: state.nextId('group'), activity_id: a.id, goods_id: a.goods_id, status: '1', created: created, expires: created + GROUP_HOURS * 3600_000,
+        members: [
+          { user_id, user_name: sh.nickname, user_head: sh.avatar, order_sn },
+          { user_id: '199', user_name: '木子', user_head: state.url('/chlan/static/images/54.png'), order_sn: '' },
+        ].slice(0, a.join_number).concat(Array.from({ length: Math.max(0, a.join_number - 2) }, (_, k) => ({ user_id: String(190 + k), user_name: '拼友', user_head: state.url('/chlan/static/images/55.png'), order_sn: '' }))),
+      }
+      state.groups.push(grp)
+      rec.group_id = grp.id
+      const ag = state.goods.find((x) => x.id === a.goods_id)!
+      const line = rec.lines[0]
+      Object.assign(line, { goods_id: ag.id, sku_id: ag.skus[0].sku_id, activity_id: a.id, goods_thumb: ag.thumb, goods_name: ag.name, sku_name: ag.skus[0].key_name, priceFen: a.skus[0].activityFen })
+      rec.goodsFen = line.priceFen * line.num
+      rec.freightFen = 0
+      rec.payableFen = rec.realFen = rec.goodsFen
     }
     if (order_type === '7') {
       rec.final_order_sn = makeOrderSn(state, created + 1)

@@ -6,6 +6,7 @@ import { defaultGoods } from '../src/records/goods'
 import type { Order, OrderCard, OrderLine } from '../src/records/order'
 import { buttonFlags, defaultOrder, PAY_TIMEOUT_SECONDS } from '../src/records/order'
 import { dateTime, yuan } from './money'
+import { orderGroup } from './group-core'
 import type { Address, Coupon, Goods, OrderLineRec, OrderRec, Review, Shopper, Sku, ShopState } from './state'
 
 export const goodsStock = (g: Goods) => g.skus.reduce((n, s) => n + s.stock, 0)
@@ -104,7 +105,7 @@ const RECEIVE_AUTO_SECONDS = 10 * 86400
 export function orderRecord(state: ShopState, o: OrderRec): Order {
   const a = o.address
   const receiveLeft = o.status === '2' ? Math.max(0, Math.ceil((o.send_time + RECEIVE_AUTO_SECONDS * 1000 - state.now()) / 1000)) : 0
-  const group = o.group_id ? groupOf(state, o) : null
+  const group = orderGroup(state, o)
   return {
     ...defaultOrder(),
     aid: o.aid, order_sn: o.order_sn, order_money: yuan(o.goodsFen), payable_money: yuan(o.payableFen),
@@ -125,19 +126,6 @@ export function orderRecord(state: ShopState, o: OrderRec): Order {
     receive_time: o.receive_time ? dateTime(o.receive_time) : '',
     shop_info: { aid: '1', store_name: '澄岚冷食', store_logo: state.url('/chlan/static/images/3.png'), store_logo_id: '3' },
     surplus_receive_time: String(receiveLeft), final_order_sn: o.final_order_sn,
-  }
-}
-
-/** Group state of a group-buy order; the group owner may replace this through state.area('group'). */
-function groupOf(state: ShopState, o: OrderRec): { info: Order['group_info']; users: Order['group_user'] } {
-  const owner = state.shoppers.find((s) => s.id === o.user_id)
-  const size = 2
-  return {
-    info: { join_timeout: 0, activity_status: o.status === '0' ? '0' : '1', group_members_nums: o.status === '0' ? 1 : 0, join_number: size, status_txt: '' },
-    users: [
-      { user_id: o.user_id, user_name: owner?.nickname ?? '', user_head: owner?.avatar ?? '' },
-      o.status === '0' ? { user_id: '', user_name: '', user_head: '' } : { user_id: '0', user_name: '拼友', user_head: state.url('/chlan/static/images/52.png') },
-    ],
   }
 }
 
