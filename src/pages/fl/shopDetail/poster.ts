@@ -1,0 +1,34 @@
+// The goods poster: a 580 by 924 rpx card with the shopper, the goods, its price and the QR code
+// of its share link, painted in this order.
+import type { PosterSpec } from '@/kit/components/poster/types'
+
+export interface PosterInput {
+  staticUrl: string
+  goods: { thumb?: unknown; shop_price?: unknown; name?: unknown }
+  user: { avatar?: unknown; nickname?: unknown }
+  qrcode: string
+  /** the greeting line, already translated */
+  greeting: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function buildPosterSpec(p: PosterInput): PosterSpec {
+  return {
+    width: 580,
+    height: 924,
+    background: '#fff',
+    elements: [
+      { type: 'image', src: `${p.staticUrl}475.png`, top: 0, left: 0, width: 580, height: 146 },
+      { type: 'text', text: text(p.goods.shop_price), top: 752, left: 68 },
+      { type: 'image', src: text(p.goods.thumb), top: 146, left: 0, width: 580, height: 580 },
+      { type: 'image', src: text(p.user.avatar), top: 34, left: 46, width: 80, height: 80, radius: 40 },
+      { type: 'text', text: text(p.user.nickname), top: 34, left: 150, width: 400, color: 'rgba(0, 0, 0, 1)', fontSize: 28, lineClamp: 1 },
+      { type: 'text', text: p.greeting, top: 86, left: 150, width: 386, color: 'rgba(0, 0, 0, 1)', fontSize: 24 },
+      { type: 'image', src: p.qrcode, top: 754, left: 408, width: 132, height: 138 },
+      // the poster's currency mark is "￥" in every locale
+      { type: 'text', text: '￥', top: 752, left: 34 },
+      { type: 'text', text: text(p.goods.name), top: 811, left: 30, width: 346, lineClamp: 2 },
+    ],
+  }
+}

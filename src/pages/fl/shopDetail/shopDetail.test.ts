@@ -1,0 +1,282 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Mounted } from '@/test/harness'
+import { openPage, toastTexts } from './pageTest'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { interceptTransport } from '@/kit/services/api'
+import { frame } from '@/frame'
+import type { ShopState } from '@server/state'
+
+// happy-dom draws no canvas: the painter is replaced by one that records what it was asked to paint
+const painted: unknown[] = []
+let paintFails = false
+vi.mock('@/kit/components/poster', () => ({
+  paintPoster: async (spec: unknown) => {
+    painted.push(spec)
+    if (paintFails) throw new Error('picture failed')
+    return new Blob(['png'], { type: 'image/png' })
+  },
+}))
+
+const PAGE = '/pages/fl/shopDetail/shopDetail'
+// goods 7: one specification group, no video, three reviews; goods 10 has a video
+const GOODS = '7'
+
+let h: Mounted
+const undo: (() => void)[] = []
+afterEach(() => {
+  h?.unmount()
+  undo.splice(0).forEach((f) => f())
+  painted.length = 0
+  paintFails = false
+})
+
+async function open(opts: { id?: string; login?: 1 | false; platform?: FakePlatform } = {}) {
+  h = await openPage({ path: `${PAGE}?id=${opts.id ?? GOODS}`, login: opts.login ?? 1, platform: opts.platform }, '.shop-detail .zarvo-swiper')
+  return h
+}
+const shop = () => h.state as ShopState
+const el = (name: string) => h.top().find(`[data-test="${name}"]`)
+async function tap(name: string) {
+  await el(name).trigger('click')
+  await h.flush()
+}
+const toasts = () => toastTexts(h)
+const maskedToasts = () => toastTexts(h, true)
+const topPath = () => frame.stackPaths().at(-1)
+
+/** counts the requests of each key and lets a test rewrite answers */
+function watchKeys(rewrite: Record<string, (env: any) => any> = {}) {
+  const sent: string[] = []
+  interceptTransport((next) => async (req) => {
+    const key = new URL(req.url).pathname.split('/').pop() ?? ''
+    sent.push(key)
+    const res = await next(req)
+    if (!rewrite[key]) return res
+    return Response.json(rewrite[key](await res.json()))
+  })
+  undo.push(() => interceptTransport(null))
+  return sent
+}
+
+async function chooseFirstSpec() {
+  const tags = h.top().findAll('.zsp-group').map((g) => g.find('.zsp-tag'))
+  for (const t of tags) await t.trigger('click')
+  await h.flush()
+}
+const specButton = (text: string) => h.top().findAll('.zsp-btn').find((b) => b.text() === text)!
+
+describe('goods detail', () => {
+  it('shows the goods of the server with its gallery counted', async () => {
+    await open({ login: false })
+    const goods = shop().goods.find((g) => g.id === GOODS)!
+    expect(el('name').text()).toBe(goods.name)
+    expect(el('gallery-count').text()).toBe('1/3')
+    expect(el('address-text').text()).toBe('暂无地址')
+    await h.unmount()
+    await open({ id: '10', login: false })
+    expect(el('gallery-count').text()).toBe('1/4')
+  })
+
+  it('adds the chosen specification to the cart and counts the new line on the badge', async () => {
+    await open()
+    const before = shop().cart.filter((l) => l.user_id === '1').length
+    expect(el('cart').find('.zarvo-message-num').text()).toBe(String(before))
+    await tap('add-cart')
+    await chooseFirstSpec()
+    expect(el('spec-text').text()).toMatch(/^已选：/)
+    await specButton('加入购物车').trigger('click')
+    await h.flush()
+    expect(maskedToasts()).toContain('添加成功')
+    const sku = shop().goods.find((g) => g.id === GOODS)!.skus[0]
+    expect(shop().cart.some((l) => l.user_id === '1' && l.sku_id === sku.sku_id)).toBe(true)
+    expect(el('cart').find('.zarvo-message-num').text()).toBe(String(before + 1))
+  })
+
+  it('opens the direct order with the chosen specification, its price and the first address', async () => {
+    await open()
+    await tap('buy')
+    await chooseFirstSpec()
+    await specButton('立即购买').trigger('click')
+    await h.flush()
+    expect(topPath()).toBe('/pages/ddgl/directOrder/directOrder')
+    const query = new URLSearchParams(location.hash.split('?')[1])
+    const sku = shop().goods.find((g) => g.id === GOODS)!.skus[0]
+    const address = shop().addresses.find((a) => a.user_id === '1')!
+    expect(Object.fromEntries(query)).toEqual({
+      goods_id: GOODS, sku_id: sku.sku_id, num: '1', money: (sku.priceFen / 100).toFixed(2), address_id: address.aid,
+    })
+  })
+
+  it('toggles the favourite with its messages', async () => {
+    await open()
+    expect(el('collect').text()).toBe('收藏')
+    await tap('collect')
+    expect(toasts()).toContain('收藏成功')
+    expect(el('collect').text()).toBe('已收藏')
+    await tap('collect')
+    expect(toasts()).toContain('取消收藏成功')
+    expect(el('collect').text()).toBe('收藏')
+  })
+
+  it('claims an offer, which then reads as claimed', async () => {
+    await open()
+    await tap('offer-row')
+    const before = h.top().findAll('[data-test="claim"]').length
+    expect(before).toBeGreaterThan(0)
+    await h.top().find('[data-test="claim"]').trigger('click')
+    await h.flush()
+    expect(maskedToasts()).toContain('领取成功')
+    expect(h.top().findAll('[data-test="claim"]').length).toBe(before - 1)
+  })
+
+  it.each([
+    ['add-cart', '请先登录'],
+    ['kefu', '请先登录'],
+  ])('sends a signed-out shopper from %s to the login page', async (button, text) => {
+    await open({ login: false })
+    await tap(button)
+    if (button === 'add-cart') {
+      await chooseFirstSpec()
+      await specButton('加入购物车').trigger('click')
+      await h.flush()
+    }
+    expect(maskedToasts()).toContain(text)
+    expect(topPath()).toBe('/pages/tabBar/login/login')
+  })
+
+  it('tells a signed-out shopper to sign in before a favourite, then opens the login page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await open({ login: false })
+      await el('collect').trigger('click')
+      expect(toasts()).toContain('您还没有登录，请先登录')
+      expect(topPath()).toBe(PAGE)
+      await vi.advanceTimersByTimeAsync(500)
+      await h.flush()
+      expect(topPath()).toBe('/pages/tabBar/login/login')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opens the customer-service chat of the server in the web view', async () => {
+    await open()
+    await tap('kefu')
+    expect(topPath()).toBe('/pages/zarvo-built-in/web-view/web-view')
+    const webPath = decodeURIComponent(location.hash.split('webPath=')[1])
+    expect(webPath).toMatch(/^http:\/\/[^/]+\/chat\?store_id=1&goods_id=7$/)
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens no chat for the address %j', async (chat) => {
+    await open()
+    watchKeys({ post64897f6fd5486: (env) => ({ ...env, data: { chat_url: chat } }) })
+    await tap('kefu')
+    expect(topPath()).toBe(PAGE)
+  })
+
+  it.each([
+    ['favourite', 'collect', 'post636caf10164ce'],
+    ['claim', 'claim', 'post64196d6a86d0d'],
+  ])('sends one %s request for two quick taps', async (_what, button, key) => {
+    await open()
+    if (button === 'claim') await tap('offer-row')
+    const sent = watchKeys()
+    const target = el(button)
+    await Promise.all([target.trigger('click'), target.trigger('click')])
+    await h.flush()
+    expect(sent.filter((k) => k === key).length).toBe(1)
+  })
+
+  it('sends one add to cart for two quick taps', async () => {
+    await open()
+    await tap('add-cart')
+    await chooseFirstSpec()
+    const sent = watchKeys()
+    await Promise.all([specButton('加入购物车').trigger('click'), specButton('加入购物车').trigger('click')])
+    await h.flush()
+    expect(sent.filter((k) => k === 'post6412f82acb5ba').length).toBe(1)
+  })
+})
+
+describe('share sheet and poster', () => {
+  it('paints the poster with the goods, the shopper and the QR code, and saves it', async () => {
+    await open()
+    await tap('share')
+    await tap('share-4')
+    expect(el('poster-popup').isVisible()).toBe(true)
+    const spec = painted[0] as { elements: { type: string; src?: string; text?: string }[] }
+    const me = shop().shoppers[0]
+    const texts = spec.elements.filter((e) => e.type === 'text').map((e) => e.text)
+    const pics = spec.elements.filter((e) => e.type === 'image').map((e) => e.src)
+    expect(texts).toEqual(expect.arrayContaining([me.nickname, '推荐一个好物给你，请查收', '￥']))
+    expect(pics).toEqual(expect.arrayContaining([me.avatar, expect.stringMatching(/\/chlan\/static\/qr\/\d+\.png$/)]))
+    await tap('save-picture')
+    expect(h.platform.callsOf('saveImageToPhotosAlbum').length).toBe(1)
+    expect(maskedToasts()).toContain('保存成功')
+    expect(h.top().find('[data-test="poster-popup"]').exists() && el('poster-popup').isVisible()).toBe(false)
+  })
+
+  it('keeps the poster open and says so when the picture is not saved', async () => {
+    const platform = createFakePlatform()
+    platform.script.saveImageToPhotosAlbum = () => Promise.reject(new Error('album refused'))
+    await open({ platform })
+    await tap('share')
+    await tap('share-4')
+    await tap('save-picture')
+    expect(maskedToasts()).toContain('保存失败')
+    expect(maskedToasts()).not.toContain('保存成功')
+    expect(el('poster-popup').isVisible()).toBe(true)
+  })
+
+  it('opens no poster popup when the painter fails', async () => {
+    paintFails = true
+    await open()
+    await tap('share')
+    await tap('share-4')
+    expect(toasts()).toContain('海报生成失败')
+    expect(el('share-sheet').isVisible()).toBe(true)
+  })
+
+  it.each([
+    ['a refused record', (env: any) => ({ code: 0, msg: '分享功能维护中', data: '' }), '分享功能维护中'],
+    ['a record without url', (env: any) => ({ ...env, data: { ...env.data, url: '' } }), '分享失败'],
+    ['a record without QR picture', (env: any) => ({ ...env, data: { ...env.data, qrcode_url: '' } }), '分享失败'],
+  ])('paints no poster for %s', async (_what, rewrite, message) => {
+    await open()
+    watchKeys({ post642402f366fd4: rewrite })
+    await tap('share')
+    await tap('share-4')
+    expect(painted.length).toBe(0)
+    expect(toasts()).toContain(message)
+    expect(h.top().findAll('[data-test="poster-img"]').length).toBe(0)
+  })
+
+  it('shares nothing and copies nothing from a record without url', async () => {
+    await open()
+    watchKeys({ post642402f366fd4: (env) => ({ ...env, data: { ...env.data, url: '' } }) })
+    await tap('share')
+    await tap('share-1')
+    await tap('share-3')
+    expect(h.platform.callsOf('share').length).toBe(0)
+    expect(h.platform.callsOf('setClipboard').length).toBe(0)
+  })
+
+  it('shares the goods link to a chat and copies it', async () => {
+    await open()
+    await tap('share')
+    await tap('share-1')
+    const [req] = h.platform.callsOf('share')[0] as [{ scene: string; href: string }]
+    expect(req.scene).toBe('WXSceneSession')
+    expect(req.href).toMatch(/\/h5\/#\/pages\/fl\/shopDetail\/shopDetail\?id=7$/)
+    await tap('share-3')
+    expect(h.platform.callsOf('setClipboard')[0]).toEqual([req.href])
+  })
+
+  it('sends a signed-out shopper from the share sheet to the login page', async () => {
+    await open({ login: false })
+    await tap('share')
+    await tap('share-4')
+    expect(topPath()).toBe('/pages/tabBar/login/login')
+    expect(painted.length).toBe(0)
+  })
+})
