@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { createFakePlatform } from '@/platform/fake'
 import { mountApp, type Mounted } from '@/test/harness'
+import { createApp as createServer } from '@server/app'
+import { createState } from '@server/state'
 
 const HOME = '/pages/tabBar/home/home'
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
@@ -64,6 +66,29 @@ describe('application root', () => {
     app = await mountApp({ platform: createFakePlatform({ launchArgs }) })
     expect(frame.stackPaths()).toEqual([HOME])
     expect(app.platform.getLaunchArgs()).toBe('')
+  })
+
+  it.each([
+    [1, 1],
+    [false, 0],
+  ] as const)('asks for the cart count at launch with login %s (%i times)', async (login, times) => {
+    const real = createServer({ state: createState() })
+    const keys: string[] = []
+    const server = { fetch: (req: Request) => { keys.push(new URL(req.url).pathname.split('/').pop()!); return real.fetch(req) } }
+    app = await mountApp({ server, login })
+    expect(keys.filter((k) => k === 'post62c6909e6ce4f')).toHaveLength(times)
+  })
+
+  it('sends a signed-out shopper to the login page on a push tap', async () => {
+    app = await mountApp()
+    app.platform.tapPush({})
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, '/pages/tabBar/login/login'])
+  })
+
+  it('opens a page that needs a login from the address only through the login gate', async () => {
+    app = await mountApp({ path: '/pages/wd/myMoney/myMoney' })
+    expect(frame.stackPaths()).toEqual([HOME, '/pages/tabBar/login/login'])
   })
 
   it('opens the messages on a push tap', async () => {

@@ -225,11 +225,11 @@ export function setAppVisible(visible: boolean): void {
 }
 
 /** the first route (the home tab), then the page a share link names above it */
-export function startStack(initialUrl: string): Promise<boolean> {
+export function startStack(initialUrl: string, open: (url: string) => Promise<boolean> = navigateTo): Promise<boolean> {
   const first = switchTab(routes[0].path)
   const target = initialUrl ? findRoute(initialUrl) : undefined
   if (!target || target === routes[0]) return first
-  return target.isTab ? switchTab(target.path) : navigateTo(initialUrl)
+  return target.isTab ? switchTab(target.path) : open(initialUrl)
 }
 
 /** forgets every page (tests mount a fresh app each time) */

@@ -2,9 +2,10 @@
 import { historySettled, initialUrl, installHistory, resetHistory } from './history'
 import { resetStack, setAppVisible, startStack, whenIdle } from './stack'
 
-export function startFrame(): Promise<boolean> {
+/** open: how the page named by the address at start is opened (the frame's navigate-to by default) */
+export function startFrame(open?: (url: string) => Promise<boolean>): Promise<boolean> {
   installHistory()
-  return startStack(initialUrl())
+  return startStack(initialUrl(), open)
 }
 export function stopFrame(): void {
   resetStack()

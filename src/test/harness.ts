@@ -68,7 +68,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   const { server, state } = made
 
   let pending = 0
-  setApiTransport(async (req) => {
+  setApiTransport(async (req: Request) => {
     pending++
     try {
       return await server.fetch(req)

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { mountApp, type Mounted } from '@/test/harness'
+import { setLocale } from '@/kit/services/i18n'
 
 const CAMERA = 'android.permission.CAMERA'
 const READ = 'android.permission.READ_EXTERNAL_STORAGE'
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE'
 let app: Mounted | undefined
-afterEach(() => {
+afterEach(async () => {
+  await setLocale('zh-Hans')
   app?.unmount()
   vi.restoreAllMocks()
 })
@@ -54,5 +56,13 @@ describe('permission notices', () => {
     expect(platform.webViews[1]).toMatchObject({ closed: true, destroyed: true })
     platform.permissionEvent('complete', {})
     expect(platform.webViews).toHaveLength(2)
+  })
+  it('translates only the camera title in English', async () => {
+    const platform = await start()
+    await setLocale('en')
+    platform.permissionEvent('confirm', [CAMERA, 'android.permission.INTERNET'])
+    const tips = String(platform.webViews[0].opts.extras?.tips)
+    expect(items(tips)).toEqual(['Camera permissions', '使用网络权限'])
+    expect(tips).toContain('使用用户的摄像头，用于拍照上传头像，提交用户反馈等场景')
   })
 })
