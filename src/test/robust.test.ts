@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/frame/routes'
+import { $api } from '@/kit/services/api'
+import { apiUrls } from '@/kit/services/apiUrls'
 import { dropFields, expectRobust, mutate, swapTypes } from './robust'
 
 describe('answer mutations', () => {
@@ -28,11 +30,19 @@ describe('expectRobust', () => {
       .rejects.toThrow(/lost/)
   })
 
-  // Every route that has a page file so far, signed out and signed in.
+  it('hands the page the mutated answers', async () => {
+    const seen: unknown[] = []
+    const probe = async () => { seen.push((await $api.get(apiUrls.post5c78c4772da97)).data) }
+    await expectRobust('/pages/tabBar/home/home', { login: 1, mutations: ['refused', 'empty'], act: probe })
+    expect(seen).toEqual([{ code: 0, msg: '操作失败', data: '' }, { code: 1, msg: '', data: '' }])
+    await expectRobust('/pages/tabBar/home/home', { login: 1, mutations: ['transport'], act: () => probe().catch(() => seen.push('rejected')) })
+    expect(seen.at(-1)).toBe('rejected')
+  })
+
+  // A light sweep of every route that has a page file so far; each area runs the full set on its own pages.
   const built = Object.keys(import.meta.glob('../pages/*/*/*.vue')).map((f) => f.slice(2, -4))
   const paths = routes.map((r) => r.path).filter((p) => built.includes(p))
-  it.each(paths.length ? paths : ['/pages/tabBar/home/home'])('opens %s under mutated answers', async (path) => {
-    await expectRobust(path)
-    await expectRobust(path, { login: 1 })
+  it.each(paths.length ? paths : ['/pages/tabBar/home/home'])('opens %s with fields missing and with no answer', async (path) => {
+    await expectRobust(path, { login: 1, mutations: ['missing', 'transport'] })
   })
 })
