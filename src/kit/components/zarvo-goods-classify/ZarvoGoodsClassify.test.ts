@@ -11,12 +11,12 @@ const tree = [
 ]
 
 /** The classification tab's binding: handle-id two-way, handle-item and refresh noted with the page's field. */
-function mountPage(lists: unknown) {
+function mountPage(lists: unknown, threeLevel = 'false') {
   const page = reactive({ click_aid: '', opened: [] as string[], refreshed: 0 })
   const Page = defineComponent({
     components: { ZarvoGoodsClassify },
-    setup: () => ({ page, lists, jump: () => page.opened.push(page.click_aid), refresh: () => page.refreshed++ }),
-    template: `<ZarvoGoodsClassify :top="88" three-level="false" v-model:handle-id="page.click_aid" :lists="lists"
+    setup: () => ({ page, lists, threeLevel, jump: () => page.opened.push(page.click_aid), refresh: () => page.refreshed++ }),
+    template: `<ZarvoGoodsClassify :top="88" :three-level="threeLevel" v-model:handle-id="page.click_aid" :lists="lists"
       @handle-item="jump" @refresh="refresh" />`,
   })
   return { wrapper: mount(Page), page }
@@ -37,6 +37,15 @@ describe('zarvo-goods-classify', () => {
     await wrapper.findAll('.zgc-side-item')[2].trigger('click')
     await wrapper.find('.zgc-tile').trigger('click')
     expect(page.opened).toEqual(['3'])
+  })
+
+  it('heads the third level by its second-level category when asked', async () => {
+    const deep = [{ id: '1', name: '海鲜', children: [{ id: '11', name: '虾', children: [{ id: '111', name: '白虾' }, { id: '112', name: '虾仁' }] }] }]
+    const { wrapper, page } = mountPage(deep, 'true')
+    expect(wrapper.find('.zgc-section-title').text()).toBe('虾')
+    await wrapper.findAll('.zgc-tile')[1].trigger('click')
+    expect(page.opened).toEqual(['112'])
+    expect(mountPage(deep, 'false').wrapper.findAll('.zgc-tile').map((t) => t.text())).toEqual(['虾'])
   })
 
   it.each([[[]], [undefined], ['x'], [[null, { name: 'no id' }]]])('shows the empty state for %j and asks for a reload', async (lists) => {
