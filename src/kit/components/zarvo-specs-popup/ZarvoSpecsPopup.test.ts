@@ -85,6 +85,19 @@ describe('zarvo-specs-popup', () => {
     expect(p.seen).toEqual([{ ev: 'confirm', sku_id: 'b', num: 3, price: '35.00' }])
   })
 
+  it('closes on a tap on the mask or its close mark, and on close() from the page', async () => {
+    const p = mountPage({ speclist, skulist })
+    const shown = () => !/display: none/.test(p.wrapper.find('.zarvo-specs-popup').attributes('style') ?? '')
+    for (const shut of [() => p.wrapper.find('.van-overlay').trigger('click'), () => p.wrapper.find('.zsp-close').trigger('click'), async () => p.popup.value!.close()]) {
+      await p.popup.value!.open('all')
+      await nextTick()
+      expect(shown()).toBe(true)
+      await shut()
+      await nextTick()
+      expect(shown()).toBe(false)
+    }
+  })
+
   it.each([
     ['an empty skulist', speclist, []],
     ['ids that match no sku', [{ id: 9, name: '规格', list: [{ id: 99, name: 'x' }] }], skulist],
