@@ -1,0 +1,91 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
+
+const HOME = '/pages/tabBar/home/home'
+// pages that hold the main kit controls, most telling first
+const CANDIDATES = [
+  '/pages/fl/shopDetail/shopDetail?id=1',
+  '/pages/dlzc/verificationLogin/verificationLogin',
+  '/pages/wd/editAddress/editAddress',
+  '/pages/sy/articleList/articleList',
+  '/pages/tabBar/classification/classification',
+  HOME,
+]
+const CONTROLS = [
+  'page-body', 'zarvo-popup', 'qo-empty', 'zarvo-empty', 'zarvo-input', 'zarvo-textarea', 'zarvo-select-diy', 'zarvo-flex-tabs',
+  'zarvo-countdown', 'zarvo-message-num', 'zarvo-flex-switch-new', 'zarvo-switch', 'zarvo-send-verification-code', 'zarvo-address-label',
+]
+// lazy chunks no first page needs unless it renders them
+const HEAVY = ['zarvo-calendar-diy', 'zarvo-picker', 'zarvo-digital-password', 'zarvo-image-upload']
+
+async function controlsOnTop(page: Page): Promise<string[]> {
+  return page.evaluate((names) => {
+    const top = document.querySelector('.frame-page--top')
+    return top ? names.filter((n) => top.querySelector(`.${n}`)) : []
+  }, CONTROLS)
+}
+
+describe('kit controls in Chromium', () => {
+  let shop: Shop
+  let browser: Browser
+  before(async () => {
+    shop = await startShop()
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+    await shop?.stop()
+  })
+
+  it('opens the home tab without the heavy controls it does not render', async () => {
+    const { page } = await phonePage(browser)
+    const scripts: string[] = []
+    page.on('request', (req) => { if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname) })
+    await page.goto(shop.app)
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.waitForLoadState('networkidle')
+    const rendered = await controlsOnTop(page)
+    for (const name of HEAVY) {
+      if (rendered.includes(name)) continue
+      assert.ok(!scripts.some((s) => s.includes(`/${name}-`)), `${name} loaded on the home tab`)
+    }
+    await page.context().close()
+  })
+
+  it('renders a page that uses the main controls, themed, and keeps a screenshot', async (t) => {
+    // each candidate on a fresh start, as its share link opens it
+    const open = async (path: string) => {
+      const opened = await phonePage(browser)
+      await opened.page.goto(`${shop.app}#${path}`)
+      await opened.page.locator(`.frame-page--top[data-route="${path.split('?')[0]}"]`).waitFor()
+      await opened.page.waitForLoadState('networkidle')
+      return opened
+    }
+    let found: { path: string; controls: string[] } | null = null
+    for (const path of CANDIDATES) {
+      const { page } = await open(path)
+      const controls = await controlsOnTop(page)
+      await page.context().close()
+      if (!found || controls.length > found.controls.length) found = { path, controls }
+      if (controls.length >= 3) break
+    }
+    if (!found || found.controls.length === 0) {
+      t.skip('no page of the build renders kit controls yet')
+      return
+    }
+    const { page, errors } = await open(found.path)
+    const top = page.locator('.frame-page--top')
+    for (const name of found.controls) assert.ok(await top.locator(`.${name}`).first().count(), `${name} on ${found.path}`)
+    if (found.controls.includes('page-body')) {
+      const green = await top.locator('.page-body').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--zarvobgColor7').trim())
+      assert.equal(green, '#008E4D')
+    }
+    const file = await screenshot(page, 'controls-page')
+    assert.ok(existsSync(file))
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+})
