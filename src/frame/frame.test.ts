@@ -139,6 +139,16 @@ describe('page stack', () => {
     expect(app.top().text()).toContain('detail:{"id":"1"}')
   })
 
+  it('draws its own white bar with an empty title on the web-view page only', async () => {
+    app = await mountApp()
+    await app.go('/pages/zarvo-built-in/web-view/web-view?webPath=x')
+    expect(app.top().find('.frame-bar').exists()).toBe(true)
+    expect(app.top().find('.frame-bar__title').text()).toBe('')
+    expect(document.title).toBe('澄岚冷食')
+    await app.go(DETAIL)
+    expect(app.top().find('.frame-bar').exists()).toBe(false)
+  })
+
   it('opens every route of the table through the frame', async () => {
     app = await mountApp()
     for (const route of routes) {
