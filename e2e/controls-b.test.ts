@@ -1,0 +1,75 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
+
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const LOGIN_KEY = 'post7c3a1b2c3d4e5'
+
+/** Signs the demo shopper in through the server and leaves the token where the app finds it. */
+async function signIn(shop: Shop, page: Page): Promise<void> {
+  const res = await fetch(`${shop.origin}/api/m8874/${LOGIN_KEY}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: '13800000001', password: 'demo1234' }),
+  })
+  const env = (await res.json()) as { data?: { userinfo?: { user_token?: string } } }
+  const token = env.data?.userinfo?.user_token
+  assert.ok(token, 'demo sign-in')
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
+}
+
+describe('goods controls in Chromium', () => {
+  let shop: Shop
+  let browser: Browser
+  before(async () => {
+    shop = await startShop()
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+    await shop?.stop()
+  })
+
+  it('chooses a specification in the popup, writes it into the page and keeps a screenshot', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    await top.locator('[data-test="spec-row"]').click()
+    const popup = top.locator('.zarvo-specs-popup')
+    await popup.waitFor()
+    const groups = popup.locator('.zsp-group')
+    const n = await groups.count()
+    for (let i = 0; i < n; i++) await groups.nth(i).locator('.zsp-tag').first().click()
+    const chosen = (await popup.locator('.zsp-chosen').innerText()).trim()
+    assert.ok(chosen.length > 0)
+    await popup.locator('.zsp-plus').click()
+    assert.equal(await popup.locator('.zsp-qty-input').inputValue(), '2')
+    await screenshot(page, 'controls-specs-popup')
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await popup.waitFor({ state: 'hidden' })
+    assert.match(await top.locator('[data-test="spec-text"]').innerText(), new RegExp(chosen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('paints the goods poster on a real canvas from CORS pictures and shows the PNG', async () => {
+    const { page, errors } = await phonePage(browser)
+    await signIn(shop, page)
+    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    await top.locator('[data-test="name"]').filter({ hasText: /\S/ }).waitFor()
+    await top.locator('[data-test="share"]').click()
+    await top.locator('[data-test="share-4"]').click()
+    const img = top.locator('[data-test="poster-img"]')
+    await img.waitFor()
+    const drawn = await img.evaluate(async (el: HTMLImageElement) => {
+      await el.decode()
+      return { src: el.src.slice(0, 5), width: el.naturalWidth, height: el.naturalHeight }
+    })
+    assert.deepEqual(drawn, { src: 'blob:', width: 580, height: 924 })
+    await screenshot(page, 'controls-goods-poster')
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+})
