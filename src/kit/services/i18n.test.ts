@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import zh from '@/locale/zh-Hans.json'
 import en from '@/locale/en.json'
+import zhChanged from '@/locale/zh-Hans.changed.json'
 import { $t, i18n, setLocale } from './i18n'
 
 afterEach(() => setLocale('zh-Hans'))
@@ -35,6 +36,10 @@ describe('locale lookup', () => {
   it('has the same keys in the same order in both tables, every name key included', () => {
     expect(Object.keys(en)).toEqual(Object.keys(zh))
     for (const k of ['kill-tips', 'heji', 'z日', 'z一', 'z二', 'z三', 'z四', 'z五', 'z六', 's张']) expect(zh).toHaveProperty([k])
+  })
+
+  it('carries exactly the Chinese members that read otherwise than their key', () => {
+    expect(zhChanged).toEqual(Object.fromEntries(Object.entries(zh).filter(([k, v]) => k !== v)))
   })
 
   it('holds no entry for the texts that show as written in both locales', () => {

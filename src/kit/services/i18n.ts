@@ -1,13 +1,15 @@
 // The translator: texts are looked up by their Chinese wording in the table of the current locale.
 // A text without an entry shows as itself; "{name}" placeholders take the caller's values.
 import { ref } from 'vue'
-import zhHans from '@/locale/zh-Hans.json'
+// The Chinese table gives nearly every key back as it is; the app carries only the members that
+// read otherwise (kept equal to the full table by a test), so a look-up's result is the same.
+import zhHansChanged from '@/locale/zh-Hans.changed.json'
 
 export type LocaleTable = Record<string, string>
 export type LocaleName = 'zh-Hans' | 'en'
 export const FALLBACK_LOCALE: LocaleName = 'zh-Hans'
 
-const tables: Partial<Record<LocaleName, LocaleTable>> = { 'zh-Hans': zhHans as LocaleTable }
+const tables: Partial<Record<LocaleName, LocaleTable>> = { 'zh-Hans': zhHansChanged as LocaleTable }
 const current = ref<LocaleName>(FALLBACK_LOCALE)
 // Bumped when a table arrives, so views that looked up before re-render.
 const loaded = ref(0)
