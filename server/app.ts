@@ -10,10 +10,11 @@ import { qrText } from './qr'
 import { sweepUnpaid } from './orders-core'
 import './routes/index'
 import { confirmTicket } from './routes/pay'
+import { uploadedPicture } from './routes/personal-centre'
 
 export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
-export const MAX_BODY = 256 * 1024
+export const MAX_BODY = 4 * 1024 * 1024
 const MAX_PARAMS = 100
 const SECRET = /pass|pwd|token|secret/i
 
@@ -150,6 +151,17 @@ export function createApp(opts: AppOptions = {}): Hono {
     const m = /^(\d{1,9})\.png$/.exec(c.req.param('name'))
     const t = m && isShopState(state) ? qrText(state, m[1]) : null
     return t ? picture(await qrPng(t), 3600) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
+  })
+
+  app.get('/upload/:name', (c) => {
+    const u = isShopState(state) ? uploadedPicture(state, c.req.param('name')) : null
+    if (!u) return c.text('no such picture', 404)
+    return new Response(new Uint8Array(u.bytes), {
+      headers: {
+        'Content-Type': u.type, 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'public, max-age=86400', 'Content-Security-Policy': "default-src 'none'",
+      },
+    })
   })
 
   app.get('/', (c) => c.redirect('/h5/', 302))

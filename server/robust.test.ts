@@ -28,7 +28,7 @@ describe('every endpoint under junk parameters', () => {
   it('refuses a body over the size limit', async () => {
     const { app } = testServer()
     const res = await app.fetch(new Request('http://x/api/m8874/post641987361d887', {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goods_id: '1', pad: 'x'.repeat(300_000) }),
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goods_id: '1', pad: 'x'.repeat(5 * 1024 * 1024) }),
     }))
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ code: 0, msg: '请求内容过大' })

@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto'
 import { define, fail, ok, shop, me } from '../registry'
 import { checkSecret } from '../state'
 import { yuan } from '../money'
+import { spentFen } from '../wallet-core'
+import type { Account, ShopState } from '../state'
 
 import { OWN_KEYS } from '../keys'
 
@@ -28,20 +30,7 @@ define(LOGIN_KEY, (ctx) => {
   }, '登录成功')
 })
 
-define('post5c78c4772da97', (ctx) => {
-  const state = shop(ctx)
-  const s = me(ctx)
-  const coupons = state.userCoupons.filter((u) => u.user_id === s.id && u.status === '1').length
-  const favourites = state.favourites.filter((f) => f.user_id === s.id).length
-  const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length
-  return ok({
-    id: s.id, avatar: s.avatar, nickname: s.nickname, real_name: s.real_name, mobile: s.mobile, email: s.email,
-    invite_code: s.invite_code, user_money: yuan(s.balanceFen), coupon: String(coupons),
-    collection_count: String(favourites), browse_count: String(footprints), gender: s.gender, birthday: s.birthday,
-    is_pay_password: s.payPasswordHash ? '1' : '0',
-    total_money: yuan(s.balanceFen), frozen_money: '0.00', commission_money: '0.00',
-  })
-}, { auth: true })
+define('post5c78c4772da97', (ctx) => ok(userRecord(shop(ctx), me(ctx))), { auth: true })
 
 define('post6683a8da8334d', () => ok({ develop_mode: 0 }))
 
@@ -51,3 +40,19 @@ define(OWN_KEYS.logout, (ctx) => {
   if (ctx.token) ctx.state.tokens.delete(ctx.token)
   return ok('', '已退出登录')
 }, { auth: true })
+
+/** The shopper's profile (`user`). */
+export function userRecord(state: ShopState, s: Account) {
+  const coupons = state.userCoupons.filter((u) => u.user_id === s.id && u.status === '1').length
+  const favourites = state.favourites.filter((f) => f.user_id === s.id).length
+  const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length
+  const spent = spentFen(state, s.id)
+  return {
+    invite_code: s.invite_code, address: '', address_code: '', hobby: '', tags: '', id: s.id, userlevel_id: '1',
+    mobile: s.mobile, real_name: s.real_name, avatar: s.avatar, account: s.mobile, email: s.email, birthday: s.birthday,
+    gender: s.gender, create_time: '2026-01-01 10:00:00', user_money: yuan(s.balanceFen), freeze_money: '0.00',
+    total_consumption_money: yuan(spent), score: String(Math.floor(spent / 100)), _mobile: s.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+    coupon: String(coupons), collection_count: String(favourites), browse_count: String(footprints), total_money: yuan(s.balanceFen),
+    certified: '0', nickname: s.nickname, is_pay_password: s.payPasswordHash ? '1' : '0', follow_count: '0',
+  }
+}

@@ -1,4 +1,109 @@
-// Endpoints of this area register themselves with define().
-import { define } from '../registry'
+// Wallet and distribution: the wallet record, the money log, rebates, member levels and invitations.
+import { define, fail, ok, shop, me } from '../registry'
+import { paged, paging, text } from '../params'
+import { dateTime, yuan } from '../money'
+import { LEVELS, LEVEL_RULES } from '../seed/personal'
+import { spentFen } from '../wallet-core'
+import { qrcodeUrl } from '../qr'
+import { qrPng } from '../pictures'
+import type { Account, ShopState } from '../state'
 
-void define
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+define('post636d04052bb00', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
+  const spent = spentFen(state, s.id)
+  return ok({
+    aid: s.id, user_id: s.id, user_money: yuan(s.balanceFen), freeze_money: '0.00', total_consumption_money: yuan(spent),
+    total_consumption_virtual_money: '0.00', total_revenue_money: '0.00', total_revenue_virtual_money: '0.00',
+    empirical: String(Math.floor(spent / 100)), score: String(Math.floor(spent / 100)), count_score: String(Math.floor(spent / 100)),
+    commission: '0.00', total_order_commission_money: '0.00', withdrawal_money: yuan(s.balanceFen), share_money: '0.00',
+    discounts_money: '0.00', create_time: '2026-01-01 10:00:00',
+  })
+}, { auth: true })
+
+/** Dates of a filter: year-month-day texts or empty; the two ends in either order. */
+function dateRange(a: string, b: string): [number, number] | null {
+  for (const d of [a, b]) if (d && !DATE.test(d)) throw new Error('bad date')
+  if (!a && !b) return null
+  const lo = [a, b].filter(Boolean).sort()[0]
+  const hi = [a, b].filter(Boolean).sort().at(-1)!
+  const [y1, m1, d1] = lo.split('-').map(Number)
+  const [y2, m2, d2] = hi.split('-').map(Number)
+  return [new Date(y1, m1 - 1, d1).getTime(), new Date(y2, m2 - 1, d2 + 1).getTime() - 1]
+}
+
+define('post636dfee37deef', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
+  let range: [number, number] | null
+  try {
+    range = dateRange(text(ctx, 'create_time', { max: 10 }) || text(ctx, 'time_start', { max: 10 }), text(ctx, 'end_time', { max: 10 }) || text(ctx, 'time_end', { max: 10 }))
+  } catch { return fail('日期格式有误') }
+  const kind = text(ctx, 'money_type', { max: 2 }) || text(ctx, 'type', { max: 2 })
+  const rows = state.moneyLog
+    .filter((m) => m.user_id === s.id && (!range || (m.time >= range[0] && m.time <= range[1])))
+    .filter((m) => kind === '1' ? m.amountFen > 0 : kind === '2' ? m.amountFen < 0 : true)
+    .sort((a, b) => b.time - a.time)
+    .map((m) => ({ aid: m.id, remark: m.title, create_time: dateTime(m.time), money_type: m.amountFen >= 0 ? '1' : '2', change_money: yuan(Math.abs(m.amountFen)) }))
+  return ok(paged(rows, paging(ctx)))
+}, { auth: true })
+
+// rebates: this demo shop pays none yet, so the totals are zero and the records empty
+define('post6422f2503d690', (ctx) => {
+  me(ctx)
+  return ok({ total: '0.00', today: '0.00', week: '0.00', month: '0.00', last_month: '0.00', arr_discounts: [], arr_keys: [] })
+}, { auth: true })
+
+define('post636e3e94b5605', (ctx) => {
+  me(ctx)
+  const p = paging({ ...ctx, params: { ...ctx.params, limit: ctx.params.list_rows ?? ctx.params.limit ?? '' } })
+  return ok(paged([], p))
+}, { auth: true })
+
+function levelOf(state: ShopState, s: Account) {
+  const spent = spentFen(state, s.id)
+  let at = 0
+  LEVELS.forEach(([, from], i) => { if (spent >= from) at = i })
+  const next = LEVELS[at + 1]
+  const [name, from, discount] = LEVELS[at]
+  const speed = next ? Math.min(100, Math.floor(((spent - from) * 100) / (next[1] - from))) : 100
+  return {
+    aid: String(at + 1), name, levelid: String(at + 1), empirical: yuan(next ? next[1] : from), icon: state.url(`/chlan/static/images/${70 + at}.png`),
+    discount, content: LEVEL_RULES, total_consumption_money: yuan(spent), intro: next ? '' : '您已是最高等级会员', speed: String(speed),
+    next_speed: String(speed), is_max_level: next ? 0 : '1', next_level_name: next?.[0] ?? '',
+  }
+}
+
+define('post636de668c7eb0', (ctx) => ok(levelOf(shop(ctx), me(ctx))), { auth: true })
+
+define('post636dc24bbf63d', (ctx) => {
+  const state = shop(ctx)
+  const spent = ctx.shopper ? spentFen(state, me(ctx).id) : 0
+  return ok(LEVELS.map(([name, from], i) => ({
+    aid: String(i + 1), name, is_unlock: spent >= from ? 0 : '1', empirical: yuan(from), icon: state.url(`/chlan/static/images/${70 + i}.png`),
+  })))
+})
+
+define('post64254d2ad5999', (ctx) => {
+  me(ctx)
+  return ok({ share_total: '0.00', self_total: '0.00' })
+}, { auth: true })
+
+const inviteLink = (state: ShopState, s: Account) => `${state.origin}/h5/#/pages/fl/afterShare/afterShare?invite_code=${encodeURIComponent(s.invite_code)}`
+
+define('post641ee42b715ef', (ctx) => {
+  const state = shop(ctx)
+  const link = inviteLink(state, me(ctx))
+  return ok({ url: link, qrcode_url: qrcodeUrl(state, link) })
+}, { auth: true })
+
+// the mini-program code stands in as a QR code of the invitation link, as a data URL
+define('post6462057de42ce', async (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
+  const png = await qrPng(inviteLink(state, s))
+  return ok({ base64: `data:image/png;base64,${png.toString('base64')}` })
+}, { auth: true })
+
