@@ -226,6 +226,22 @@ describe('address bar', () => {
     expect(log).toContain('detail back backbutton')
   })
 
+  it('writes the tab page into the address after a tab switch from a pushed page, without piling up entries', async () => {
+    app = await mountApp()
+    const entries = history.length
+    for (let i = 0; i < 3; i++) {
+      await app.go(`${DETAIL}?id=${i}`)
+      await frame.switchTab(CART)
+      await app.flush()
+    }
+    expect(location.hash).toBe('#' + CART)
+    expect(history.length - entries).toBeLessThanOrEqual(1)
+    await app.go(DETAIL)
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([CART])
+  })
+
   it('opens a share link above the home tab on a fresh start', async () => {
     use({ [DETAIL]: spyPage('detail') })
     app = await mountApp({ path: `${DETAIL}?id=9&share_sign=ab` })

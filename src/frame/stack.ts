@@ -115,36 +115,34 @@ function changed(kind: 'push' | 'replace' | 'back' | 'tab'): Promise<void> {
   return nextTick()
 }
 
-export function navigateTo(url: string): Promise<boolean> {
+/** opens a non-tab page (a tab route becomes a tab switch); place puts the new entry on the stack */
+function openPage(url: string, kind: 'push' | 'replace', place: (entry: PageEntry) => void): Promise<boolean> {
   const target = resolve(url)
   if (!target) return Promise.resolve(false)
   if (target.route.isTab) return switchTab(target.route.path)
   return enqueue(async () => {
     const entry = await makeEntry(target.route, target.url)
     if (!entry) return false
-    const below = top()
-    state.stack.push(entry)
-    if (below) hide(below)
-    await changed('push')
+    place(entry)
+    await changed(kind)
     return true
   })
 }
 
+export function navigateTo(url: string): Promise<boolean> {
+  return openPage(url, 'push', (entry) => {
+    const below = top()
+    state.stack.push(entry)
+    if (below) hide(below)
+  })
+}
+
 export function redirectTo(url: string): Promise<boolean> {
-  const target = resolve(url)
-  if (!target) return Promise.resolve(false)
-  if (target.route.isTab) return switchTab(target.route.path)
-  return enqueue(async () => {
-    const entry = await makeEntry(target.route, target.url)
-    if (!entry) return false
+  return openPage(url, 'replace', (entry) => {
     const old = state.stack.pop()
     state.stack.push(entry)
-    if (old) {
-      if (old.route.isTab) hide(old)
-      else unload(old)
-    }
-    await changed('replace')
-    return true
+    if (old?.route.isTab) hide(old)
+    else if (old) unload(old)
   })
 }
 
