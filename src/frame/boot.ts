@@ -8,6 +8,8 @@ import { setTransport } from '@/kit/services/api'
 import { $t } from '@/kit/services/i18n'
 
 export function installExtensions(app: App): void {
+  // a fault in a tap handler or a render is reported, and the page goes on
+  app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info} failed:`, err)
   installKit(app)
   registerControls(app)
 }

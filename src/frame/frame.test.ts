@@ -149,6 +149,24 @@ describe('page stack', () => {
     expect(app.top().find('.frame-bar').exists()).toBe(false)
   })
 
+  it('reports a failing tap handler on the console and keeps the page working', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const Faulty = defineComponent({
+      setup() {
+        const taps = ref(0)
+        const tap = () => { taps.value++; throw new Error('tap fault') }
+        return () => h('button', { class: 'tap', onClick: tap }, String(taps.value))
+      },
+    })
+    setPageComponent(DETAIL, Faulty)
+    app = await mountApp()
+    await app.go(DETAIL)
+    await app.top().find('.tap').trigger('click')
+    await app.top().find('.tap').trigger('click')
+    expect(app.top().find('.tap').text()).toBe('2')
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.objectContaining({ message: 'tap fault' }))
+  })
+
   it('opens every route of the table through the frame', async () => {
     app = await mountApp()
     for (const route of routes) {
