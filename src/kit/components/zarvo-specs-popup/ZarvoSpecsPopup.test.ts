@@ -54,6 +54,8 @@ describe('zarvo-specs-popup', () => {
     await p.tag('500g').trigger('click')
     await p.button('加入购物车').trigger('click')
     expect(p.wrapper.find('.zsp-hint').text()).toBe('请选择 口味')
+    expect(p.tag('辣味').classes()).toContain('zsp-tag--none')
+    expect(p.tag('原味').classes()).not.toContain('zsp-tag--none')
     await p.tag('辣味').trigger('click')
     await p.button('加入购物车').trigger('click')
     await p.button('立即购买').trigger('click')

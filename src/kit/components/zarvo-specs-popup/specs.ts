@@ -60,3 +60,15 @@ export function skuOfChoice(choice: string[], groups: SpecGroup[], skus: SpecSku
 }
 
 export { idText }
+
+/**
+ * Whether choosing `valueId` in group `gi`, with the other groups as chosen, can still lead to a
+ * specification in stock (the value is drawn dimmed otherwise; it can still be tapped).
+ */
+export function inStockWith(gi: number, valueId: string, choice: string[], skus: SpecSku[]): boolean {
+  const others = choice.filter((c, i) => i !== gi && c)
+  return skus.some((s) => {
+    const ids = new Set(keyIds(s.key))
+    return Number(s.stock) > 0 && ids.has(valueId) && others.every((c) => ids.has(c))
+  })
+}
