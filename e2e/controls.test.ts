@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
 
 const HOME = '/pages/tabBar/home/home'
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
 // pages that hold the main kit controls, most telling first
 const CANDIDATES = [
   '/pages/fl/shopDetail/shopDetail?id=1',
@@ -85,6 +86,42 @@ describe('kit controls in Chromium', () => {
     }
     const file = await screenshot(page, 'controls-page')
     assert.ok(existsSync(file))
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('closes a popup on a mask tap only where the page allows it', async (t) => {
+    const { page, errors } = await phonePage(browser)
+    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    await top.waitFor()
+    await page.waitForLoadState('networkidle')
+    const addressRow = top.locator('[data-test="address-row"]')
+    if (!(await addressRow.count())) {
+      t.skip('the goods detail page is not built yet')
+      await page.context().close()
+      return
+    }
+    const popups = top.locator('.zarvo-popup:visible')
+    const tapMask = () => top.locator('.van-overlay:visible').click({ position: { x: 30, y: 30 } })
+
+    // the prompt popup lets the mask close it
+    const promptRow = top.locator('[data-test="prompt-row"]')
+    if (await promptRow.count()) {
+      await promptRow.click()
+      await popups.first().waitFor()
+      await tapMask()
+      await popups.first().waitFor({ state: 'hidden' })
+    }
+    // the address popup does not
+    await addressRow.click()
+    await top.locator('[data-test="address-popup"]').waitFor()
+    await tapMask()
+    // a closing popup would be sliding out now: let every motion end before looking
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+    assert.ok(await top.locator('[data-test="address-popup"]').isVisible(), 'address popup closed by its mask')
+    assert.ok(existsSync(await screenshot(page, 'controls-popup')))
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
     await page.context().close()
   })
