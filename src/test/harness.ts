@@ -10,6 +10,7 @@ import { browserPlatform } from '@/platform/browser'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { API_BASE_URL, API_VERSION } from '@/config'
 
+import { controlsReady } from '@/kit/components'
 import { createApp as createServer } from '@server/app'
 import { createState, DEMO_ACCOUNTS, type ShopState } from '@server/state'
 
@@ -63,6 +64,8 @@ const tick = (ms = 0) => new Promise<void>((done) => setTimeout(done, ms))
 
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   mounted?.unmount()
+  // controls load lazily in the app; here they are all loaded first, so that flush() need not wait on them
+  await controlsReady()
   const platform = opts.platform ?? createFakePlatform()
   const made = opts.server ? { server: opts.server, state: createState() } : demoServer()
   const { server, state } = made
