@@ -1,0 +1,70 @@
+import { describe, it, expect, afterEach, beforeAll } from 'vitest'
+import { controlsReady } from '@/kit/components'
+import { mountApp, type Mounted } from '@/test/harness'
+
+const PATH = '/pages/fl/hosList/hosList'
+let h: Mounted
+afterEach(() => h?.unmount())
+
+const arrows = (m: Mounted) => m.top().findAll('.arrow').map((a) => a.attributes('src')!.split('/').pop())
+const prices = (m: Mounted) => m.top().findAll('.row .price').map((p) => Number(p.text().replace(/[^\d.]/g, '')))
+const sortItem = (m: Mounted, text: string) => m.top().findAll('.sort').find((s) => s.text().startsWith(text))!
+
+beforeAll(() => controlsReady())
+
+describe('hot-sales list', () => {
+  it('sorts by price, turning the direction on a repeated tap, and draws the arrows from the sort', async () => {
+    h = await mountApp({ path: PATH })
+    expect(arrows(h)).toEqual(['237.png', '237.png'])
+    await sortItem(h, '价格').trigger('click')
+    await h.flush()
+    expect(arrows(h)).toEqual(['237.png', '26.png'])
+    const asc = prices(h)
+    expect(asc).toEqual([...asc].sort((a, b) => a - b))
+    await sortItem(h, '价格').trigger('click')
+    await h.flush()
+    expect(arrows(h)).toEqual(['237.png', '27.png'])
+    const desc = prices(h)
+    expect(desc).toEqual([...desc].sort((a, b) => b - a))
+    await sortItem(h, '综合').trigger('click')
+    await h.flush()
+    expect(arrows(h)).toEqual(['237.png', '237.png'])
+  })
+
+  it('switches between the list and the grid', async () => {
+    h = await mountApp({ path: PATH })
+    expect(h.top().findAll('.row').length).toBeGreaterThan(0)
+    await h.top().find('.cut').trigger('click')
+    await h.flush()
+    expect(h.top().find('.row').exists()).toBe(false)
+    expect(h.top().findAll('.card').length).toBeGreaterThan(0)
+    expect(h.top().find('.cut').attributes('src')).toMatch(/239\.png$/)
+  })
+
+  it('searches by keyword, shows the clear picture only while there is one, and clears it', async () => {
+    h = await mountApp({ path: PATH })
+    expect(h.top().find('.clear').exists()).toBe(false)
+    const input = h.top().find('input')
+    await input.setValue('没有这种东西')
+    expect(h.top().find('.clear').exists()).toBe(true)
+    await input.trigger('keydown', { key: 'Enter' })
+    await h.flush()
+    expect(h.top().find('.row').exists()).toBe(false)
+    expect(h.top().find('.qo-empty').text()).toBe('暂无数据')
+    await h.top().find('.clear').trigger('click')
+    await h.flush()
+    expect(h.top().find('.clear').exists()).toBe(false)
+    expect(h.top().findAll('.row').length).toBeGreaterThan(0)
+  })
+
+  it('shows the signed-in shopper\'s cart count and switches to the cart tab', async () => {
+    h = await mountApp({ path: PATH, login: 1 })
+    const expected = (h.state as { cart: { user_id: string }[] }).cart.filter((l) => l.user_id === '1').length
+    expect(expected).toBeGreaterThan(0)
+    const badge = h.top().find('.cart-num')
+    expect(badge.exists() ? badge.text() : '').toBe(expected ? String(expected) : '')
+    await h.top().find('.cart').trigger('click')
+    await h.flush()
+    expect(location.hash).toBe('#/pages/tabBar/shopping/shopping')
+  })
+})

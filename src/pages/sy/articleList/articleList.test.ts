@@ -1,0 +1,64 @@
+import { describe, it, expect, afterEach, beforeAll } from 'vitest'
+import { controlsReady } from '@/kit/components'
+import { mountApp, type Mounted } from '@/test/harness'
+import { createApp } from '@server/app'
+import { createState } from '@server/state'
+import { seedStorefront, type StorefrontSeed } from '@server/seed/storefront'
+
+let h: Mounted
+afterEach(() => h?.unmount())
+const seeded = (m: Mounted) => (m.state as { area: <T>(n: string, i: () => T) => T }).area<StorefrontSeed>('storefront', () => { throw new Error('unseeded') })
+
+beforeAll(() => controlsReady())
+
+describe('headlines', () => {
+  it('lists the first category\'s articles with pictures and reloads for a tapped category', async () => {
+    h = await mountApp({ path: '/pages/sy/articleList/articleList' })
+    const sf = seeded(h)
+    const tabs = h.top().findAll('.tab')
+    expect(tabs.map((t) => t.text())).toEqual(sf.headlineCategories.map((c) => c.category_name))
+    expect(tabs[0].classes()).toContain('bold')
+    const withPic = (cid: string) => sf.headlines.filter((a) => a.category_id === cid).slice(0, 15).filter((a) => a.thumb)
+    expect(h.top().findAll('.row-title').map((t) => t.text())).toEqual(withPic('1').map((a) => a.title))
+    await tabs[2].trigger('click')
+    await h.flush()
+    expect(h.top().findAll('.tab')[2].classes()).toContain('bold')
+    expect(h.top().findAll('.row-title').map((t) => t.text())).toEqual(withPic('3').map((a) => a.title))
+  })
+
+  it('shows an empty strip and the empty state without categories or articles', async () => {
+    const state = createState()
+    const sf = state.area('storefront', () => seedStorefront(state.url))
+    sf.headlineCategories = []
+    sf.headlines = []
+    h = await mountApp({ path: '/pages/sy/articleList/articleList', server: createApp({ state, log: false }) })
+    expect(h.top().find('.tab').exists()).toBe(false)
+    expect(h.top().find('.qo-empty').text()).toBe('暂无数据')
+  })
+
+  it('sends a signed-out shopper to the login page before an article', async () => {
+    h = await mountApp({ path: '/pages/sy/articleList/articleList' })
+    await h.top().find('.row').trigger('click')
+    await h.flush()
+    expect(location.hash).toBe('#/pages/tabBar/login/login')
+  })
+
+  it('shows a whole article with its HTML sanitised', async () => {
+    const state = createState()
+    const sf = state.area('storefront', () => seedStorefront(state.url))
+    sf.headlines[0].content = '<p onclick="alert(1)">冷链</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">'
+    h = await mountApp({ path: '/pages/sy/articleDetails/articleDetails?id=1', login: 1, server: createApp({ state, log: false }) })
+    const page = h.top()
+    expect(page.find('.a-title').text()).toBe(sf.headlines[0].title)
+    expect(page.find('.a-time').text()).toBe(sf.headlines[0].create_time)
+    const html = page.find('.a-content').html()
+    expect(html).toContain('冷链')
+    expect(html).not.toMatch(/onclick|onerror|<script/)
+  })
+
+  it('shows the server message for an article that does not exist', async () => {
+    h = await mountApp({ path: '/pages/sy/articleDetails/articleDetails?id=99999', login: 1 })
+    expect(h.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toContain('文章不存在')
+    expect(h.top().find('.a-title').text()).toBe('')
+  })
+})

@@ -1,0 +1,42 @@
+import { describe, it, expect, afterEach, beforeAll } from 'vitest'
+import { controlsReady } from '@/kit/components'
+import { mountApp, type Mounted } from '@/test/harness'
+import { interceptTransport } from '@/kit/services/api'
+import type { ShopState } from '@server/state'
+
+const PATH = '/pages/sy/centreCoupon/centreCoupon'
+let h: Mounted
+afterEach(() => { interceptTransport(null); h?.unmount() })
+const toasts = (m: Mounted) => m.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
+
+beforeAll(() => controlsReady())
+
+describe('coupon centre', () => {
+  it('claims a coupon with one request however often it is tapped and then shows it claimed', async () => {
+    let claims = 0
+    interceptTransport((next) => (req) => {
+      if (req.url.endsWith('/post64196d6a86d0d')) claims++
+      return next(req)
+    })
+    h = await mountApp({ path: PATH, login: 1 })
+    const tickets = h.top().findAll('.ticket')
+    expect(tickets).toHaveLength((h.state as ShopState).coupons.length)
+    const at = tickets.findIndex((t) => t.find('.btn').text() === '立即领取')
+    expect(tickets.some((t) => t.find('.btn').text() === '已领取')).toBe(true)
+    const btn = tickets[at].find('.btn').element as HTMLElement
+    btn.click()
+    btn.click()
+    await h.flush()
+    expect(claims).toBe(1)
+    expect(toasts(h)).toContain('领取成功')
+    expect(h.top().findAll('.ticket')[at].find('.btn').text()).toBe('已领取')
+  })
+
+  it('sends a signed-out shopper to the login page', async () => {
+    h = await mountApp({ path: PATH })
+    await h.top().find('.ticket .btn').trigger('click')
+    await h.flush()
+    expect(toasts(h)).toContain('请先登录')
+    expect(location.hash).toBe('#/pages/tabBar/login/login')
+  })
+})
