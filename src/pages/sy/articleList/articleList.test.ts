@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
+import { loadRichText } from '@/kit/services/filters'
 import { mountApp, type Mounted } from '@/test/harness'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
@@ -9,7 +10,7 @@ let h: Mounted
 afterEach(() => h?.unmount())
 const seeded = (m: Mounted) => (m.state as { area: <T>(n: string, i: () => T) => T }).area<StorefrontSeed>('storefront', () => { throw new Error('unseeded') })
 
-beforeAll(() => controlsReady())
+beforeAll(() => Promise.all([controlsReady(), loadRichText()]))
 
 describe('headlines', () => {
   it('lists the first category\'s articles with pictures and reloads for a tapped category', async () => {
