@@ -3,28 +3,34 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { setTransport } from '@/kit/services/api'
+import { setTokenSource, setTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
+import { testServer } from '@server/test/client'
+import { encodePng, labelPicture } from '@server/pictures'
 import ZarvoImageUpload from './ZarvoImageUpload.vue'
 import { CROPPING_PAGE, showableUrl } from './upload'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => true))
 vi.mock('@/frame', () => ({ frame: { navigateTo }, onUnload: () => {} }))
 
-const CROPPED = 'data:image/png;base64,iVBORw0KGgo='
+const pngBytes = encodePng(labelPicture('1', 20, 1))
+const CROPPED = `data:image/png;base64,${pngBytes.toString('base64')}`
+const UPLOAD = 'post7f6a0c1b2d301'
 let fake: FakePlatform
-let uploads: unknown[]
-let answer: { code: number; msg: string; data: unknown }
+let uploads: { name: unknown; file: unknown }[]
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = createFakePlatform()
-  fake.script.chooseImage = async () => [{ path: 'blob:pick-1', size: 3, file: new Blob(['abc'], { type: 'image/png' }) }]
+  fake.script.chooseImage = async () => [{ path: 'blob:pick-1', size: pngBytes.length, file: new Blob([new Uint8Array(pngBytes)], { type: 'image/png' }) }]
   setPlatform(fake)
+  // the demo server answers the uploads; the test notes what reached it
+  const { app, login } = testServer()
+  const token = await login(1)
+  setTokenSource(() => token)
   uploads = []
-  answer = { code: 1, msg: 'ok', data: { url: '/upload/avatar-7.png', id: 7 } }
   setTransport(async (req) => {
-    uploads.push(await req.json())
-    return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+    if (req.url.endsWith(UPLOAD)) uploads.push(await req.clone().json())
+    return app.fetch(req)
   })
   navigateTo.mockReset().mockResolvedValue(true)
   bus.all.clear()
@@ -60,8 +66,8 @@ describe('zarvo-image-upload', () => {
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith(`${CROPPING_PAGE}?myImgUrl=blob:pick-1`)
     expect(uploads).toEqual([{ name: 'avatar', file: CROPPED }])
-    expect(vm.avatar).toBe('/upload/avatar-7.png')
-    expect(seen).toEqual(['/upload/avatar-7.png'])
+    expect(vm.avatar).toMatch(/\/upload\/u\d+\.png$/)
+    expect(seen).toEqual([vm.avatar])
     expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(0)
   })
 
@@ -78,14 +84,14 @@ describe('zarvo-image-upload', () => {
   })
 
   it('keeps the picture and shows the server message when the upload is refused', async () => {
-    answer = { code: 0, msg: '图片太大', data: null }
+    fake.script.chooseImage = async () => [{ path: 'blob:pick-2', size: 9, file: new Blob(['<svg onload=alert(1)>'], { type: 'image/png' }) }]
     const { w, vm } = profile(false)
     await w.find('.zarvo-image-upload').trigger('click')
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(uploads).toHaveLength(1)
     expect(vm.avatar).toBe('')
-    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['图片太大'])
+    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['仅支持PNG、JPG、GIF、WebP图片'])
     expect(fake.callsOf('hideLoading')).toHaveLength(1)
   })
 
