@@ -69,4 +69,24 @@ describe('frame in Chromium', () => {
     assert.equal(await page.locator('.frame-page').count(), 1)
     await page.context().close()
   })
+
+  it('asks for the privacy consent on an Android phone, once', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    })
+    const page = await context.newPage()
+    await page.goto(shop.app)
+    await page.getByText('用户注册协议及隐私政策').waitFor()
+    await page.getByRole('button', { name: '不同意' }).click()
+    await page.getByRole('button', { name: '退出应用' }).click()
+    await page.locator('.app-closed').waitFor()
+    await page.reload()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.reload()
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    assert.equal(await page.locator('.consent').count(), 0)
+    await context.close()
+  })
 })
