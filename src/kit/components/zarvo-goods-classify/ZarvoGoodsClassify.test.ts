@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, reactive } from 'vue'
+import { createApp } from '@server/app'
 import ZarvoGoodsClassify from './ZarvoGoodsClassify.vue'
 
 const tree = [
@@ -30,6 +31,16 @@ describe('zarvo-goods-classify', () => {
     await wrapper.findAll('.zgc-side-item')[1].trigger('click')
     await wrapper.find('.zgc-tile').trigger('click')
     expect(page.opened).toEqual(['102', '103'])
+  })
+
+  it('browses the category tree the demo server sends', async () => {
+    const res = await createApp({ log: false }).fetch(new Request('http://shop.test/api/m8874/post63e369d925758'))
+    const served = ((await res.json()) as { data: { name: string; children: { id: string }[] }[] }).data
+    const { wrapper, page } = mountPage(served)
+    expect(wrapper.findAll('.zgc-side-item').map((s) => s.text())).toEqual(served.map((c) => c.name))
+    await wrapper.findAll('.zgc-side-item')[1].trigger('click')
+    await wrapper.find('.zgc-tile').trigger('click')
+    expect(page.opened).toEqual([served[1].children[0].id])
   })
 
   it('offers a first-level category without children as its own tile', async () => {

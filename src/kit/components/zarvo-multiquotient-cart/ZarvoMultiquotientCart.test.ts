@@ -4,7 +4,25 @@ import { defineComponent, nextTick, reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/kit/services/store'
 import { freshPlatform } from '@/kit/services/testing'
+import { createApp } from '@server/app'
+import { DEMO_ACCOUNTS } from '@server/state'
 import ZarvoMultiquotientCart from './ZarvoMultiquotientCart.vue'
+
+/** The demo shopper's cart as the server answers it, after adding two specifications of goods 1. */
+async function serverCart(): Promise<{ data: unknown }> {
+  const server = createApp({ log: false })
+  const call = async (key: string, body: Record<string, unknown>, token = '') => {
+    const res = await server.fetch(new Request(`http://shop.test/api/m8874/${key}`, {
+      method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body),
+    }))
+    return (await res.json()) as { code: unknown; data: any }
+  }
+  const { mobile, password } = DEMO_ACCOUNTS[0]
+  const token = (await call('post7c3a1b2c3d4e5', { account: mobile, password })).data.userinfo.user_token as string
+  const goods = (await call('post641987361d887', { goods_id: '1' }, token)).data
+  for (const s of goods.sku_list.slice(0, 2)) await call('post6412f82acb5ba', { goods_id: '1', sku_id: s.sku_id, num: 2 }, token)
+  return { data: (await call('post62bebd70c4bad', {}, token)).data }
+}
 
 const answer = () => [
   { cart_id: '11', goods_id: 'g1', sku_id: 's1', goods_name: '虾仁', sku_name: '500g', thumb: '/1.png', shop_price: '19.90', num: 2, stock: 3, selected: true },
@@ -45,6 +63,20 @@ describe('zarvo-multiquotient-cart', () => {
   it('shows the login slot without a token and the empty slot for an empty cart', () => {
     expect(mountCart(answer(), false).wrapper.find('.login').exists()).toBe(true)
     for (const list of [[], null, 'x', [null], { list: 5 }]) expect(mountCart(list).wrapper.find('.empty').exists()).toBe(true)
+  })
+
+  it('reads the cart as the demo server answers it and settles the lines that can be bought', async () => {
+    const { data } = await serverCart()
+    const rows = (data as { goods_list: { cart_id: string; shop_price: string; num: string; is_valid: string }[] }[])[0].goods_list
+    const { wrapper, page } = mountCart(data)
+    expect(wrapper.findAll('.zmc-line')).toHaveLength(rows.length)
+    if (wrapper.find('.zmc-all .zmc-tick--on').exists()) await wrapper.find('.zmc-all').trigger('click')
+    await wrapper.find('.zmc-all').trigger('click')
+    const valid = rows.filter((r) => r.is_valid === '1')
+    const fen = valid.reduce((sum, r) => sum + Math.round(Number(r.shop_price) * 100) * Number(r.num), 0)
+    expect(wrapper.find('.zmc-total b').text()).toBe(`￥${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`)
+    await wrapper.find('.zmc-submit').trigger('click')
+    expect((page.seen[0] as { cart_ids: string }).cart_ids).toBe(valid.map((r) => r.cart_id).join(','))
   })
 
   it('totals the chosen lines in fen and writes their ids before createOrder', async () => {

@@ -3,6 +3,13 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive, ref } from 'vue'
 import ZarvoSpecsPopup from './ZarvoSpecsPopup.vue'
 import { clampQuantity } from './specs'
+import { createApp } from '@server/app'
+
+/** A goods detail as the demo server answers it. */
+async function serverGoods(id: string) {
+  const res = await createApp({ log: false }).fetch(new Request(`http://shop.test/api/m8874/post641987361d887?goods_id=${id}`))
+  return ((await res.json()) as { data: { spec_list: { list: { name: string }[] }[]; sku_list: { sku_id: string; key_name: string; stock: unknown }[] } }).data
+}
 
 const speclist = [
   { id: 1, name: '重量', list: [{ id: 11, name: '500g' }, { id: 12, name: '1kg' }] },
@@ -45,6 +52,19 @@ describe('zarvo-specs-popup', () => {
     await p.button('立即购买').trigger('click')
     expect(p.seen).toEqual([{ ev: 'buyNow', sku_id: 'b', num: 2, price: '35.00' }])
     expect(p.page).toMatchObject({ sku_name: '1kg 原味', stock: '8' })
+  })
+
+  it('chooses among the specifications the demo server sends', async () => {
+    const goods = await serverGoods('1')
+    const p = mountPage({ speclist: goods.spec_list, skulist: goods.sku_list })
+    await p.popup.value!.open('all')
+    await nextTick()
+    for (const g of goods.spec_list) await p.tag(g.list[0].name).trigger('click')
+    await p.button('加入购物车').trigger('click')
+    const sku = goods.sku_list.find((s) => s.sku_id === p.page.sku_id)
+    expect(sku).toBeDefined()
+    expect(p.page.sku_name).toBe(sku!.key_name)
+    expect(p.seen.map((e) => e.ev)).toEqual(Number(sku!.stock) > 0 ? ['addCart'] : [])
   })
 
   it('refuses to add or buy while a group is unchosen, then while the stock is 0', async () => {
