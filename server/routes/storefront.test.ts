@@ -15,7 +15,8 @@ describe('storefront endpoints', () => {
     expect(d.hot_words.length).toBeGreaterThan(0)
     expect(d.banner_list[0]).toHaveProperty('href')
     expect(d.diy_cate_list[0].child[0]).toEqual({ id: expect.any(String), name: expect.any(String), thumb: expect.any(String) })
-    expect(d.group_list[0]).toHaveProperty('activity_price')
+    const a = srv.state.groupActivities.find((x) => x.id === d.group_list[0].activity_id)!
+    expect(d.group_list[0]).toMatchObject({ goods_id: a.goods_id, sku_id: a.skus[0].sku_id, join_number: String(a.join_number) })
     expect(d.coupon_list[0]).toHaveProperty('id')
   })
 

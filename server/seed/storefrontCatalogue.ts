@@ -1,7 +1,7 @@
 // What the storefront reads of the core catalogue: goods cards, the top categories, group-buy
 // cards and the shop's coupons with the shopper's claims.
 import { shop } from '../registry'
-import type { Goods, ShopState, State } from '../state'
+import type { ShopState, State } from '../state'
 import { couponRecord, goodsCard } from '../views'
 import { yuan } from '../money'
 
@@ -13,8 +13,6 @@ export interface GroupCard {
 }
 
 const GROUP_CARDS = 5
-/** group price: 80% of the ordinary price, in whole fen */
-const groupFen = (g: Goods) => Math.floor((g.priceFen * 8) / 10)
 
 export function catalogue(state: State) {
   const s: ShopState = shop({ state })
@@ -28,10 +26,21 @@ export function catalogue(state: State) {
       const top = s.categories.find((c) => c.id === cid)
       return new Set([cid, ...(top?.children.map((c) => c.id) ?? [])])
     },
-    groupCards: (): GroupCard[] => onSale().filter((g) => g.is_hot === '1').slice(0, GROUP_CARDS).map((g, i) => ({
-      goods_id: g.id, activity_id: String(i + 1), sku_id: g.skus[0]?.sku_id ?? '', thumb: g.thumb, name: g.name,
-      activity_price: yuan(groupFen(g)), shop_price: yuan(g.priceFen), join_number: String(2 + (i % 3)),
-    })),
+    /** the running group buys, each as the card of its first specification */
+    groupCards(): GroupCard[] {
+      const cards: GroupCard[] = []
+      for (const a of s.groupActivities) {
+        const g = s.goods.find((x) => x.id === a.goods_id && x.is_sale === '1')
+        const first = a.skus[0]
+        const sku = g?.skus.find((k) => k.sku_id === first?.sku_id)
+        if (!g || !first || !sku || a.end_time < s.now()) continue
+        cards.push({
+          goods_id: g.id, activity_id: a.id, sku_id: sku.sku_id, thumb: g.thumb, name: g.name,
+          activity_price: yuan(first.activityFen), shop_price: yuan(sku.priceFen), join_number: String(a.join_number),
+        })
+      }
+      return cards.slice(0, GROUP_CARDS)
+    },
     coupons: (shopperId: string | null) => {
       const who = shopperId ? s.shoppers.find((x) => x.id === shopperId) ?? null : null
       return s.coupons.map((c) => couponRecord(s, c, who))
