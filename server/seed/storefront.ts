@@ -63,13 +63,13 @@ export function seedStorefront(url: (path: string) => string): StorefrontSeed {
     banners: [
       { thumb: pic(501), href: '/pages/fl/hosList/hosList' },
       { thumb: pic(502), href: '/pages/sy/centreCoupon/centreCoupon' },
-      { thumb: pic(503), href: '/pages/sy/articleList/articleList' },
+      { thumb: pic(500), href: '/pages/sy/articleList/articleList' },
     ],
     links: [
-      { thumb: pic(504), href: '/pages/fl/hosList/hosList' },
-      { thumb: pic(505), href: '/pages/sy/searchList/searchList' },
-      { thumb: pic(506), href: '/pages/sy/centreCoupon/centreCoupon' },
-      { thumb: pic(507), href: '/pages/tabBar/classification/classification' },
+      { thumb: pic(480), href: '/pages/fl/hosList/hosList' },
+      { thumb: pic(481), href: '/pages/sy/searchList/searchList' },
+      { thumb: pic(482), href: '/pages/sy/centreCoupon/centreCoupon' },
+      { thumb: pic(483), href: '/pages/tabBar/classification/classification' },
     ],
     discover: WORDS.map((name, i) => ({ name, is_set: i % 4 === 0 ? '1' : '0' })),
     headlineCategories: CATEGORY_NAMES.map((category_name, i) => ({ category_id: String(i + 1), category_name })),

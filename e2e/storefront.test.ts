@@ -1,0 +1,59 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phonePage, screenshot, startShop, topRoute, type Shop } from './lib/shop'
+
+const HOME = '/pages/tabBar/home/home'
+const SORT = '/pages/tabBar/classification/classification'
+const LIST = '/pages/fl/commodityList/commodityList'
+const SEARCH = '/pages/sy/search/search'
+const top = (route: string) => `.frame-page--top[data-route="${route}"]`
+
+describe('storefront in Chromium', () => {
+  let shop: Shop
+  let browser: Browser
+  before(async () => {
+    shop = await startShop()
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+    await shop?.stop()
+  })
+
+  it('goes from the home tab through a category and a search to goods lists', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.goto(shop.app)
+    await page.locator(`${top(HOME)} .card`).first().waitFor()
+    await page.locator(`${top(HOME)} .banner-img`).first().waitFor()
+    // the coupon popup greets the shopper; its close picture puts it away
+    await page.locator('.coupon-row').first().waitFor()
+    await page.locator('.coupon-close').click()
+    await page.locator('.coupon-row').first().waitFor({ state: 'hidden' })
+    assert.ok(existsSync(await screenshot(page, 'storefront-home')))
+
+    await page.locator('[data-tab="1"]').click()
+    await page.locator(`${top(SORT)} .zgc-tile`).first().waitFor()
+    assert.ok(existsSync(await screenshot(page, 'storefront-classification')))
+    await page.locator(`${top(SORT)} .zgc-tile`).first().click()
+    await page.locator(`${top(LIST)} .card`).first().waitFor()
+    assert.match(new URL(page.url()).hash, new RegExp(`^#${LIST}\\?keyword=&cid=\\d+$`))
+    await page.goBack()
+    await page.locator(top(SORT)).waitFor()
+
+    await page.locator(`${top(SORT)} .search-box`).click()
+    await page.locator(`${top(SEARCH)} input`).waitFor()
+    const word = (await page.locator(`${top(SEARCH)} .rank-name`).first().innerText()).slice(0, 2)
+    await page.locator(`${top(SEARCH)} input`).fill(word)
+    await page.locator(`${top(SEARCH)} .suggestion`).first().waitFor()
+    await page.locator(`${top(SEARCH)} input`).press('Enter')
+    await page.locator(`${top(LIST)} .card`).first().waitFor()
+    assert.equal(new URL(page.url()).hash, `#${LIST}?keyword=${encodeURIComponent(word)}`)
+    const names = await page.locator(`${top(LIST)} .card-name`).allInnerTexts()
+    assert.ok(names.length > 0 && names.every((n) => n.includes(word)))
+    assert.equal(await topRoute(page), LIST)
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+})
