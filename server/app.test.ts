@@ -133,7 +133,7 @@ describe('catalogue', () => {
 
   it('pages the goods cards of a top category and a keyword', async () => {
     const { call, state } = testServer()
-    const all = await call('post64184ac1cafc3', { cid: 0, page: 1, limit: 15 }, '', 'GET')
+    const all = await call('post64184ac1cafc3', { cid: 0, page: 1, list_rows: 15 }, '', 'GET')
     expect(all.data.data).toHaveLength(15)
     expect(all.data.total).toBe(state.goods.filter((g) => g.is_sale === '1').length)
     const top = state.categories[0]

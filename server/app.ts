@@ -16,7 +16,7 @@ export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY = 4 * 1024 * 1024
 const MAX_PARAMS = 100
-const SECRET = /pass|pwd|token|secret/i
+const SECRET = /pass|pwd|token|secret|extend_info|encrypt|ticket/i
 
 export interface AppOptions {
   state?: State

@@ -48,7 +48,7 @@ export function int(ctx: Ctx, name: string, opts: { min: number; max: number; fa
 /** Page number and size of a paged list. */
 export function paging(ctx: Ctx): { page: number; size: number } {
   const page = int(ctx, 'page', { min: 1, max: 100000, fallback: 1, label: '页码' })
-  const sizeName = ctx.params.limit !== undefined ? 'limit' : ctx.params.size !== undefined ? 'size' : 'pagesize'
+  const sizeName = ['list_rows', 'limit', 'size', 'page_size', 'pagesize'].find((n) => ctx.params[n] !== undefined) ?? 'list_rows'
   const size = int(ctx, sizeName, { min: 1, max: 100, fallback: 15, label: '每页条数' })
   return { page, size }
 }

@@ -56,3 +56,9 @@ export function userRecord(state: ShopState, s: Account) {
     certified: '0', nickname: s.nickname, is_pay_password: s.payPasswordHash ? '1' : '0', follow_count: '0',
   }
 }
+
+// The WeChat road needs WeChat's own servers to vouch for the code and the phone; the demo has none,
+// so it refuses rather than sign anybody in on the client's word.
+const NO_WECHAT = '演示环境不支持微信登录，请使用手机号和密码登录'
+define('post5d7660a421e69', () => fail(NO_WECHAT))
+define('post5d7757d28d076', () => fail(NO_WECHAT))

@@ -63,7 +63,7 @@ define('post6421542051e25', (ctx) => {
     group_members_nums: String(seatsLeft(state, g)), is_group: joined ? '0' : '1', is_full: seatsLeft(state, g) === 0 ? '1' : '0',
     is_self_partake: isMember(g, s) ? 1 : 0, end_time_second: groupSecondsLeft(state, g),
   }))
-  const p = paging({ ...ctx, params: { ...ctx.params, limit: ctx.params.list_rows ?? ctx.params.limit ?? '' } })
+  const p = paging(ctx)
   return ok(paged(rows, p))
 })
 

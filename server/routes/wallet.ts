@@ -58,7 +58,7 @@ define('post6422f2503d690', (ctx) => {
 
 define('post636e3e94b5605', (ctx) => {
   me(ctx)
-  const p = paging({ ...ctx, params: { ...ctx.params, limit: ctx.params.list_rows ?? ctx.params.limit ?? '' } })
+  const p = paging(ctx)
   return ok(paged([], p))
 }, { auth: true })
 
