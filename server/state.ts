@@ -416,9 +416,8 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
       name,
       thumb: pic(1),
       images: [pic(1), pic(2), pic(3)],
-      // the demo has no goods films
-      video: '',
-      video_img: '',
+      video: no % 5 === 0 ? url('/chlan/static/video/demo.mp4') : '',
+      video_img: no % 5 === 0 ? pic(2) : '',
       priceFen: first.priceFen,
       marketFen: first.marketFen,
       memberFen: first.memberFen,
