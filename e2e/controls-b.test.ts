@@ -4,6 +4,9 @@ import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const HOME = '/pages/tabBar/home/home'
+const SORT = '/pages/tabBar/classification/classification'
+const LIST = '/pages/fl/commodityList/commodityList'
 const LOGIN_KEY = 'post7c3a1b2c3d4e5'
 
 /** Signs the demo shopper in through the server and leaves the token where the app finds it. */
@@ -50,6 +53,42 @@ describe('goods controls in Chromium', () => {
     await popup.waitFor({ state: 'hidden' })
     assert.match(await top.locator('[data-test="spec-text"]').innerText(), new RegExp(chosen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('lays the home goods cards out in two columns of near height', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.goto(`${shop.app}#${HOME}`)
+    const fall = page.locator(`.frame-page--top[data-route="${HOME}"] .zarvo-waterfalls`)
+    const columns = fall.locator('.zw-column')
+    await columns.nth(1).locator('.card').first().waitFor()
+    // the pictures have arrived, so the column heights are what the shopper sees
+    await page.waitForFunction(() => [...document.querySelectorAll('.zarvo-waterfalls img')].every((i) => (i as HTMLImageElement).complete))
+    const { heights, tallest } = await fall.evaluate((el) => {
+      const cols = [...el.querySelectorAll('.zw-column')] as HTMLElement[]
+      const cards = [...el.querySelectorAll('.card')] as HTMLElement[]
+      return { heights: cols.map((c) => c.offsetHeight), tallest: Math.max(...cards.map((c) => c.offsetHeight)) }
+    })
+    assert.equal(heights.length, 2)
+    assert.ok(Math.abs(heights[0] - heights[1]) <= tallest, `column heights ${heights}, tallest card ${tallest}`)
+    // the home coupon offer may stand over the cards: its mask closes it
+    const mask = page.locator('.van-overlay:visible')
+    if (await mask.count()) await mask.first().click({ position: { x: 5, y: 5 } })
+    await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay')].every((o) => getComputedStyle(o).display === 'none'))
+    await fall.scrollIntoViewIfNeeded()
+    await screenshot(page, 'controls-home-waterfall')
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('opens the goods list of the category chosen in the category browser', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(`${shop.app}#${SORT}`)
+    const browserEl = page.locator(`.frame-page--top[data-route="${SORT}"] .zarvo-goods-classify`)
+    await browserEl.locator('.zgc-side-item').nth(1).click()
+    await browserEl.locator('.zgc-tile').first().click()
+    await page.locator(`.frame-page--top[data-route="${LIST}"]`).waitFor()
+    assert.match(new URL(page.url()).hash, new RegExp(`^#${LIST}\\?keyword=&cid=\\d+$`))
     await page.context().close()
   })
 
