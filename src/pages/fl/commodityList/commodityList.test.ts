@@ -40,8 +40,8 @@ describe('goods list', () => {
     expect(cards.every((c) => c.find('.share').exists())).toBe(true)
   })
 
-  it('shows the empty state for a keyword without goods', async () => {
-    h = await mountApp({ path: `${PATH}?keyword=${encodeURIComponent('没有这种东西')}` })
+  it.each([encodeURIComponent('没有这种东西'), '%E0%A4%A'])('shows the empty state for a keyword without goods (%s)', async (kw) => {
+    h = await mountApp({ path: `${PATH}?keyword=${kw}` })
     expect(h.top().find('.card').exists()).toBe(false)
     expect(h.top().find('.qo-empty').text()).toBe('暂无数据')
   })

@@ -1,6 +1,8 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
 import { mountApp, type Mounted } from '@/test/harness'
+import { createApp } from '@server/app'
+import { createState } from '@server/state'
 
 const PATH = '/pages/fl/hosList/hosList'
 let h: Mounted
@@ -66,5 +68,16 @@ describe('hot-sales list', () => {
     await h.top().find('.cart').trigger('click')
     await h.flush()
     expect(location.hash).toBe('#/pages/tabBar/shopping/shopping')
+  })
+
+  it('shows each goods\' own share amount and no share line for an amount of 0.00', async () => {
+    const state = createState()
+    const [a, b, c] = state.goods
+    state.goods = [{ ...a, shareAwardFen: 0 }, { ...b, shareAwardFen: 250 }, { ...c, shareAwardFen: 1999 }]
+    h = await mountApp({ path: PATH, server: createApp({ state, log: false }) })
+    const byName = (name: string) => h.top().findAll('.row').find((r) => r.find('.name').text() === name)!
+    expect(byName(a.name).find('.share').exists()).toBe(false)
+    expect(byName(b.name).find('.share').text()).toBe('分享赚￥2.50')
+    expect(byName(c.name).find('.share').text()).toBe('分享赚￥19.99')
   })
 })

@@ -41,6 +41,13 @@ describe('search page', () => {
     expect(saved).not.toContain('旧词19')
   })
 
+  it('searches for the hot word of the placeholder when an empty field is confirmed', async () => {
+    h = await mountApp({ path: `${PATH}?name=${encodeURIComponent('三文鱼')}` })
+    expect(h.top().find('input').attributes('placeholder')).toBe('三文鱼')
+    await confirm(h, '  ')
+    expect(location.hash).toBe('#/pages/fl/commodityList/commodityList?keyword=' + encodeURIComponent('三文鱼'))
+  })
+
   it('shows "暂无历史记录" and no trash without history, and empties the history through the dialog', async () => {
     h = await mountApp({ path: PATH, platform: createFakePlatform({ storage: { [HISTORY_KEY]: '{broken' } }) })
     expect(h.top().find('.none').text()).toBe('暂无历史记录')
