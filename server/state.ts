@@ -254,11 +254,19 @@ export function isShopState(s: State): s is ShopState {
   return Array.isArray((s as Partial<ShopState>).goods) && typeof (s as Partial<ShopState>).url === 'function'
 }
 
-/** Demo accounts of the seed; printed by main.ts at start. Not known to the client. */
-export const DEMO_ACCOUNTS = [
-  { mobile: '13800000001', password: 'demo1234', nickname: '澄岚小鲜' },
-  { mobile: '13800000002', password: 'demo5678', nickname: '冰柜达人' },
-] as const
+const setting = (name: string, fallback: string) => {
+  const v = typeof process !== 'undefined' ? process.env?.[name] : undefined
+  return v && v.trim() ? v.trim() : fallback
+}
+
+/**
+ * Demo accounts of the seed, printed by main.ts at start; the client knows none of them.
+ * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords.
+ */
+export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nickname: string }[] = [
+  { mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜' },
+  { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人' },
+]
 
 const SCRYPT = { N: 1024, r: 8, p: 1 }
 
@@ -614,6 +622,15 @@ function seedOrders(state: ShopState, t0: number): void {
       state.refunds.push({ aid: line.refund_id, user_id, order_sn, line_aid: line.aid, refund_type: '1', status: '4', express_no: '', reason: '不想要了', create_time: created + DAY })
     }
     state.orders.push(rec)
+  }
+  // the money log of the balance payments, after a top-up
+  for (const sh of state.shoppers) {
+    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: sh.id, amountFen: 100_000, title: '余额充值', time: t0 - 20 * DAY })
+  }
+  for (const o of state.orders) {
+    if (o.pay_type === 'balance' && o.pay_time) {
+      state.moneyLog.push({ id: state.nextId('moneylog'), user_id: o.user_id, amountFen: -o.realFen, title: `订单支付 ${o.order_sn}`, time: o.pay_time })
+    }
   }
   // an after-sales request still in progress on the shipped order
   const shipped = state.orders.find((o) => o.user_id === '1' && o.status === '2')!
