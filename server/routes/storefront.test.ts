@@ -65,13 +65,17 @@ describe('storefront endpoints', () => {
     expect(b4).toEqual(b1)
   })
 
-  it('ranks goods that were searched for first', async () => {
-    const before = (await call(K.ranking)).data.data
+  it('moves a goods up the ranking when it is searched for', async () => {
+    const rank = async () => (await call(K.ranking, { list_rows: '50' })).data.data
+    const before = await rank()
     const target = before[10]
     await call(K.goodsList, { keyword: target.name })
-    const after = (await call(K.ranking)).data.data
-    expect(after[0].aid).toBe(target.aid)
-    expect(after[0].is_set_type).toContain('1')
+    const after = await rank()
+    const at = after.findIndex((g: any) => g.aid === target.aid)
+    expect(at).toBeLessThan(10)
+    expect(Number(after[at].click)).toBeGreaterThan(Number(target.click))
+    expect(after.slice(0, 3).every((g: any) => g.is_set_type.includes('1'))).toBe(true)
+    expect(after.slice(3).some((g: any) => g.is_set_type.includes('1'))).toBe(false)
   })
 
   it('suggests goods names for a keyword and nothing for an empty one', async () => {

@@ -115,12 +115,13 @@ function countSearch(state: State, found: CardGoods[]): void {
   for (const g of found) clicks.set(g.id, (clicks.get(g.id) ?? 0) + 1)
 }
 
-/** Goods by how often they were looked for, then by sales; each with its count and marks. */
+/** Goods by how often they were viewed and looked for, then by sales; each with its count and marks. */
 function ranking(state: State) {
-  const clicks = area(state).clicks
-  const score = (g: CardGoods) => (clicks.get(g.id) ?? 0) * 1000 + g.salesSum
+  const searches = area(state).clicks
+  // a search for a goods weighs as much as a hundred views of it
+  const score = (g: CardGoods) => g.views + (searches.get(g.id) ?? 0) * 100
   return [...catalogue(state).goods()]
-    .sort((a, b) => score(b) - score(a) || Number(a.id) - Number(b.id))
+    .sort((a, b) => score(b) - score(a) || b.salesSum - a.salesSum || Number(a.id) - Number(b.id))
     .map((g, i) => ({
       ...card(g),
       click: String(score(g)),

@@ -5,7 +5,7 @@ import type { ShopState, State } from '../state'
 import { couponRecord, goodsCard } from '../views'
 import { yuan } from '../money'
 
-export type CardGoods = ReturnType<typeof goodsCard> & { cid: string; priceFen: number; salesSum: number; shareFen: number; isNew: boolean }
+export type CardGoods = ReturnType<typeof goodsCard> & { cid: string; priceFen: number; salesSum: number; shareFen: number; isNew: boolean; views: number }
 
 export interface GroupCard {
   goods_id: string; activity_id: string; sku_id: string; thumb: string; name: string
@@ -19,7 +19,7 @@ export function catalogue(state: State) {
   const onSale = () => s.goods.filter((g) => g.is_sale === '1')
   return {
     goods: (): CardGoods[] => onSale().map((g) =>
-      ({ ...goodsCard(g), cid: g.cid, priceFen: g.priceFen, salesSum: g.sales_sum, shareFen: g.shareAwardFen, isNew: g.is_new === '1' })),
+      ({ ...goodsCard(g), cid: g.cid, priceFen: g.priceFen, salesSum: g.sales_sum, shareFen: g.shareAwardFen, isNew: g.is_new === '1', views: g.click })),
     categories: () => s.categories,
     /** the category itself and, for a top category, its children */
     categoryIds(cid: string): Set<string> {

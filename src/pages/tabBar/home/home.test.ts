@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
 import { mountApp, type Mounted } from '@/test/harness'
 import { interceptTransport } from '@/kit/services/api'
+import { frame } from '@/frame'
 import { createApp } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import type { StorefrontSeed } from '@server/seed/storefront'
@@ -35,6 +36,16 @@ describe('home tab', () => {
     expect(page.findAll('.group-card')).toHaveLength(3)
     expect(page.findAll('.card').length).toBe(15)
     expect(page.find('.qo-empty').exists()).toBe(true)
+  })
+
+  it('reloads the home record and the goods on a pull-down', async () => {
+    h = await mountApp()
+    const sf = (h.state as ShopState).area<StorefrontSeed>('storefront', () => { throw new Error('not seeded') })
+    sf.hotWords = [{ name: '新到冻品' }]
+    frame.startPullDownRefresh()
+    await h.flush()
+    expect(h.top().findAll('.word').map((w) => w.text())).toEqual(['新到冻品'])
+    expect(h.top().findAll('.card')).toHaveLength(15)
   })
 
   it('opens the search page from a hot word with the word percent-encoded', async () => {
