@@ -1,6 +1,7 @@
 // Test helpers of the goods pages: open a route through the whole app and wait for its view.
 import { vi } from 'vitest'
 import { mountApp, type MountOptions, type Mounted } from '@/test/harness'
+import { controlsReady } from '@/kit/components'
 
 /** waits until the top page shows `selector` (its chunk may still be loading after the first flush) */
 export async function shown(h: Mounted, selector: string): Promise<Mounted> {
@@ -10,6 +11,8 @@ export async function shown(h: Mounted, selector: string): Promise<Mounted> {
 }
 
 export async function openPage(opts: MountOptions, selector: string): Promise<Mounted> {
+  // every control loaded first, so a popup's content is there as soon as it opens
+  await controlsReady()
   return shown(await mountApp(opts), selector)
 }
 

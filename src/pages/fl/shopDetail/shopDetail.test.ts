@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
-import { openPage, toastTexts } from './pageTest'
+import { openPage, shown, toastTexts } from './pageTest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
@@ -195,6 +195,83 @@ describe('goods detail', () => {
     await Promise.all([specButton('加入购物车').trigger('click'), specButton('加入购物车').trigger('click')])
     await h.flush()
     expect(sent.filter((k) => k === 'post6412f82acb5ba').length).toBe(1)
+  })
+})
+
+describe('goods detail view', () => {
+  it.each([
+    ['14', { prompt: false, award: false, freight: '包邮' }],
+    ['8', { prompt: true, award: true, freight: '包邮' }],
+    ['1', { prompt: true, award: false, freight: '运费8.00元，满99元包邮' }],
+  ])('shows goods %s with its own notice, share reward and freight rows', async (id, want) => {
+    await open({ id, login: false })
+    expect(el('prompt-row').exists()).toBe(want.prompt)
+    expect(el('share-award').exists()).toBe(want.award)
+    expect(el('freight-text').text()).toBe(want.freight)
+    await tap('freight-row')
+    expect(el('freight-popup').exists() && el('freight-popup').isVisible()).toBe(want.freight !== '包邮')
+  })
+
+  it('offers no purchase on a goods taken off sale, while its specifications still open', async () => {
+    await open({ id: '66', login: false })
+    expect(el('off-sale').text()).toBe('商品已下架')
+    expect(el('add-cart').exists()).toBe(false)
+    expect(el('buy').exists()).toBe(false)
+    await tap('spec-row')
+    expect(h.top().find('.zarvo-specs-popup').isVisible()).toBe(true)
+  })
+
+  it('begins a chip with "满" only for an offer usable on the whole shop', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home' }, '.frame-page__scroll')
+    shop().coupons[1].content = '限指定商品可用'
+    await h.go(`${PAGE}?id=${GOODS}`)
+    await shown(h, '.shop-detail .zarvo-swiper')
+    const chips = h.top().findAll('[data-test="chip"]').map((c) => c.text())
+    expect(chips).toEqual(['满50.00-5.00', '99.00-10.00'])
+  })
+
+  it('turns the bar white below 100 of scroll and clear again at 100', async () => {
+    await open({ login: false })
+    const scroller = h.top().find('.frame-page__scroll').element as HTMLElement
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await h.flush()
+    }
+    await scrollTo(101)
+    expect(el('bar').classes()).toContain('bar-white')
+    await scrollTo(100)
+    expect(el('bar').classes()).not.toContain('bar-white')
+  })
+
+  it('keeps the address popup open on a mask tap, and edits an address without choosing it', async () => {
+    await open()
+    const first = el('address-text').text()
+    await tap('address-row')
+    await shown(h, '[data-test="address-edit"]')
+    const overlay = h.top().findAll('.van-overlay').filter((o) => o.isVisible()).at(-1)!
+    await overlay.trigger('click')
+    await h.flush()
+    expect(el('address-popup').isVisible()).toBe(true)
+    const second = shop().addresses.filter((a) => a.user_id === '1')[1]
+    await h.top().findAll('[data-test="address-edit"]')[1].trigger('click')
+    await h.flush()
+    expect(topPath()).toBe('/pages/wd/editAddress/editAddress')
+    expect(location.hash).toContain(`id=${second.aid}`)
+    await frame.navigateBack()
+    await h.flush()
+    expect(el('address-text').text()).toBe(first)
+  })
+
+  it('shows the chosen address in the row and closes the popup', async () => {
+    await open()
+    await tap('address-row')
+    await shown(h, '[data-test="address-card"]')
+    await h.top().findAll('[data-test="address-card"]')[1].trigger('click')
+    await h.flush()
+    const second = shop().addresses.filter((a) => a.user_id === '1')[1]
+    expect(el('address-text').text()).toBe(`${second.province}${second.city}${second.district}${second.detail}`)
+    expect(el('address-popup').isVisible()).toBe(false)
   })
 })
 
