@@ -125,4 +125,36 @@ describe('kit controls in Chromium', () => {
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
     await page.context().close()
   })
+
+  it('moves the tab underline under the tapped title and reloads that tab', async (t) => {
+    const ARTICLES = '/pages/sy/articleList/articleList'
+    const { page, errors } = await phonePage(browser)
+    await page.goto(`${shop.app}#${ARTICLES}`)
+    const top = page.locator(`.frame-page--top[data-route="${ARTICLES}"]`)
+    await top.waitFor()
+    await page.waitForLoadState('networkidle')
+    const titles = top.locator('.zarvo-flex-tabs [id*="-title-item-"]')
+    if ((await titles.count()) < 2) {
+      t.skip('no tab strip with two titles on the headlines page yet')
+      await page.context().close()
+      return
+    }
+    const line = top.locator('.zarvo-flex-tabs [id$="-line"]')
+    const settle = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    const centreGap = async (n: number) => {
+      await settle()
+      const [title, bar] = await Promise.all([titles.nth(n).boundingBox(), line.boundingBox()])
+      return Math.abs(title!.x + title!.width / 2 - (bar!.x + bar!.width / 2))
+    }
+    assert.ok((await centreGap(0)) < 2, 'underline under the first title')
+    const reload = page.waitForRequest((req) => /\/api\//.test(req.url()))
+    await titles.nth(1).click()
+    await reload
+    assert.ok((await centreGap(1)) < 2, 'underline under the tapped title')
+    // the page paints it in the theme's brand green, in force on every page
+    assert.equal(await line.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 142, 77)')
+    assert.ok(existsSync(await screenshot(page, 'controls-tabs')))
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
 })

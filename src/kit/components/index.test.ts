@@ -13,7 +13,7 @@ describe('registerControls', () => {
     await flushPromises()
     expect(w.find('.page-body .own').exists()).toBe(true)
     expect(w.find('.page-body .loader').exists()).toBe(true)
-    expect((w.find('.page-body').element as HTMLElement).style.getPropertyValue('--zarvobgColor7')).toBe('#008E4D')
+    expect(document.documentElement.style.getPropertyValue('--zarvobgColor7')).toBe('#008E4D')
   })
 
   it('leaves an unknown name alone when preloading', async () => {

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { themeStyle } from './theme'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -16,8 +17,15 @@ for (const [file, load] of Object.entries(folders)) {
   if (name) controlLoaders[name] = load
 }
 
-/** Registers every control folder under its folder name as an async component. */
+/** Sets the theme's style variables on the document root, so they are in force on every page. */
+export function applyTheme(root: HTMLElement | undefined = globalThis.document?.documentElement): void {
+  if (!root) return
+  for (const [name, value] of Object.entries(themeStyle())) root.style.setProperty(name, value)
+}
+
+/** Registers every control folder under its folder name as an async component, and sets the theme. */
 export function registerControls(app: App): void {
+  applyTheme()
   for (const [name, load] of Object.entries(controlLoaders)) {
     app.component(name, defineAsyncComponent(load))
   }

@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoFlexTabs from './ZarvoFlexTabs.vue'
 import type { TabsInfo } from './types'
+import { measureTabs } from './measure'
 
 // happy-dom lays nothing out: give each title a place of its own
 function place(el: Element, left: number, width: number) {
@@ -61,5 +62,25 @@ describe('zarvo-flex-tabs', () => {
     await flushPromises()
     expect(onInfo).not.toHaveBeenCalled()
     expect(w.classes()).not.toContain('is-sticky')
+  })
+})
+
+describe('measureTabs', () => {
+  function strip(lineWidth: number) {
+    document.body.innerHTML = `<div id="m"><div id="m-content"><div id="m-title-item-a"></div><div id="m-title-item-b"></div></div><div id="m-line"></div></div>`
+    const at = (id: string) => document.getElementById(id)!
+    place(at('m'), 0, 300)
+    place(at('m-content'), 0, 300)
+    place(at('m-title-item-a'), 0, 60)
+    place(at('m-title-item-b'), 60, 100)
+    place(at('m-line'), 0, lineWidth)
+    return document.body
+  }
+  it.each([
+    ['a short bar of its own width is centred under the title', 25, { lineWidth: '60px' }, '97.5px'],
+    ['a line held by the last written width starts at the title edge', 60, { lineWidth: '60px' }, '60px'],
+    ['a line not laid out yet starts at the title edge', 0, {}, '60px'],
+  ])('%s', (_name, lineWidth, before, lineleft) => {
+    expect(measureTabs(strip(lineWidth), 'm', 'b', before)).toMatchObject({ lineleft, lineWidth: '100px' })
   })
 })

@@ -11,7 +11,7 @@ const box = (el: Element): Box => {
  * Elements are found by the ids the page gives them: mark, mark-content, mark-title-item-<value>, mark-line.
  * Null when the chosen title is not in the page (yet).
  */
-export function measureTabs(root: ParentNode, mark: string, value: unknown): Pick<TabsInfo, 'lineleft' | 'lineWidth' | 'moveX'> | null {
+export function measureTabs(root: ParentNode, mark: string, value: unknown, before?: Partial<TabsInfo>): Pick<TabsInfo, 'lineleft' | 'lineWidth' | 'moveX'> | null {
   const byId = (id: string) => root.querySelector(`[id="${CSS.escape(id)}"]`)
   const item = byId(`${mark}-title-item-${String(value)}`)
   const content = byId(`${mark}-content`) ?? byId(mark)
@@ -20,7 +20,12 @@ export function measureTabs(root: ParentNode, mark: string, value: unknown): Pic
   const line = byId(`${mark}-line`)
   const it = box(item)
   const left = it.left - box(content).left
-  const lineOwn = line ? Math.min(box(line).width || it.width, it.width) : it.width
+  // a line of its own width (a short bar) is centred under the title; a line held by the
+  // width written last time will take the new title's width, so it starts at the title's edge
+  const lineNow = line ? box(line).width : 0
+  const heldBy = parseFloat(String(before?.lineWidth ?? ''))
+  const held = !lineNow || (heldBy > 0 && lineNow >= heldBy - 0.5)
+  const lineOwn = held ? it.width : Math.min(lineNow, it.width)
   const stripWidth = strip ? box(strip).width : 0
   const scrollMax = strip ? Math.max(0, (strip as HTMLElement).scrollWidth - stripWidth) : 0
   const moveX = Math.min(scrollMax, Math.max(0, left + it.width / 2 - stripWidth / 2))
