@@ -374,6 +374,7 @@ export const browserPlatform: Platform = {
     return sandboxSheet(provider, sandbox)
   },
   wechatLogin: () => Promise.reject(new Error('wechatLogin:fail 浏览器中无法使用微信登录')),
+  wechatPhoneGrant: () => Promise.reject(new Error('getPhoneNumber:fail 浏览器中无法授权手机号')),
 
   async getNotificationAuthorized() {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted'

@@ -100,6 +100,7 @@ export function createFakePlatform(init: { system?: Partial<SystemInfo>; storage
     requestPayment: (provider: PayProvider, orderInfo: unknown) =>
       call('requestPayment', [provider, orderInfo], () => Promise.resolve<PayResult>({ errMsg: 'requestPayment:ok' })),
     wechatLogin: () => call('wechatLogin', [], () => Promise.resolve({ code: 'fake-login-code' })),
+    wechatPhoneGrant: () => call('wechatPhoneGrant', [], () => Promise.resolve({ code: 'fake-phone-code' })),
     getNotificationAuthorized: () => call('getNotificationAuthorized', [], () => Promise.resolve(true)),
     openNotificationSettings: () => call('openNotificationSettings', [], () => undefined),
     exitApp: () => call('exitApp', [], () => { fake.exited = true }),

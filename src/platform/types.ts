@@ -108,6 +108,8 @@ export interface Platform {
   // payment and WeChat
   requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PayResult>
   wechatLogin(): Promise<{ code: string }>
+  /** the WeChat phone-number grant of the mini-program build: the code the server exchanges for the number */
+  wechatPhoneGrant(): Promise<{ code: string }>
   // notification settings (native on phones; the browser answers what it can)
   getNotificationAuthorized(): Promise<boolean>
   openNotificationSettings(): void
