@@ -92,6 +92,26 @@ describe('goods controls in Chromium', () => {
     await page.context().close()
   })
 
+  it('shows a goods body with hostile HTML without running any of it', async () => {
+    const { page } = await phonePage(browser)
+    // the detail answer of the server, its body swapped for markup that tries to run script
+    await page.route('**/api/m8874/post641987361d887*', async (route) => {
+      const res = await route.fetch()
+      const env = await res.json()
+      env.data.body = '<p class="safe">安全冷链</p><img src="/nothing.png" onerror="window.__ran=1">'
+        + '<script>window.__ran=2</script><a href="javascript:window.__ran=3">link</a><svg><script>window.__ran=4</script></svg>'
+      await route.fulfill({ response: res, json: env })
+    })
+    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    const rich = page.locator(`.frame-page--top[data-route="${DETAIL}"] .zarvo-rich-text`)
+    await rich.locator('.safe').waitFor()
+    const html = await rich.innerHTML()
+    assert.doesNotMatch(html, /onerror|<script|javascript:/i)
+    await rich.locator('a').click().catch(() => undefined)
+    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined)
+    await page.context().close()
+  })
+
   it('paints the goods poster on a real canvas from CORS pictures and shows the PNG', async () => {
     const { page, errors } = await phonePage(browser)
     await signIn(shop, page)

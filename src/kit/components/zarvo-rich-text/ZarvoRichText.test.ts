@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { loadRichText } from '@/kit/services/filters'
 import ZarvoRichText from './ZarvoRichText.vue'
 
-// The sanitiser's own rules are the filter's (and Chromium's, e2e/controls.ts); here what the
+// The sanitiser's own rules are the filter's (and, with hostile markup in a real browser, e2e/controls-b.test.ts); here what the
 // renderer shows of them.
 describe('zarvo-rich-text', () => {
   it('shows the server HTML once the sanitiser is there, never its script', async () => {
