@@ -110,7 +110,7 @@ describe('cart, stock and prices', () => {
     expect(await call('post6412f82acb5ba', params, t)).toMatchObject({ code: 0, msg })
   })
 
-  it('counts stock across adds of the same specification and ignores a client price', async () => {
+  it('counts stock across adds of the same variant and ignores a client price', async () => {
     const { call, login, state } = testServer()
     const t = await login(1)
     const sku = state.goods[2].skus[0]
@@ -121,7 +121,7 @@ describe('cart, stock and prices', () => {
 })
 
 describe('catalogue', () => {
-  it('answers the goods detail with two-decimal prices and its specifications', async () => {
+  it('answers the goods detail with two-decimal prices and its variants', async () => {
     const { call } = testServer()
     const g = (await call('post641987361d887', { goods_id: 6 }, '', 'GET')).data
     expect(g.shop_price).toMatch(/^\d+\.\d{2}$/)

@@ -16,7 +16,7 @@ export interface CheckoutItem {
   sku: Sku
   num: number
   cart_id: string
-  /** the group price of a group buy, in place of the specification's price */
+  /** the group price of a group buy, in place of the variant's price */
   unitFen?: number
 }
 export const unitFen = (i: CheckoutItem) => i.unitFen ?? i.sku.priceFen

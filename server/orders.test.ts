@@ -189,7 +189,7 @@ describe('payment', () => {
 })
 
 describe('cart lines', () => {
-  it('changes a line to another specification at the server price and merges equal lines', async () => {
+  it('changes a line to another variant at the server price and merges equal lines', async () => {
     const { call, login, state } = testServer()
     const t = await login(1)
     const line = state.cart.find((l) => l.user_id === '1' && state.goods.find((g) => g.id === l.goods_id)!.skus.length > 1)!

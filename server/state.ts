@@ -411,7 +411,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
         priceFen,
         marketFen: Math.round(priceFen * 1.25 / 10) * 10,
         memberFen: Math.round(priceFen * 0.95 / 10) * 10,
-        // goods 2 has one sold-out specification; goods 3 only a few units
+        // goods 2 has one sold-out variant; goods 3 only a few units
         stock: no === 2 && ci === 0 ? 0 : no === 3 ? 3 : int(20, 300),
         thumb: pic(Math.min(ci + 1, 3)),
       })

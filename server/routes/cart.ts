@@ -1,4 +1,4 @@
-// The cart: lines, count for the badge, adding, counts, specification changes, deleting and moving
+// The cart: lines, count for the badge, adding, counts, variant changes, deleting and moving
 // lines to the favourites. Prices and stock are the server's; a price a client sends is ignored.
 import { define, fail, ok, shop, me, BadRequest } from '../registry'
 import { id, idList, int } from '../params'
@@ -93,7 +93,7 @@ define('post641312cc712d2', (ctx) => {
   const total = num + (other?.num ?? 0)
   if (total > MAX_LINE_NUM) return fail(`单个商品最多购买${MAX_LINE_NUM}件`)
   checkStock(sku.stock, total)
-  // the same specification twice becomes one line
+  // the same variant twice becomes one line
   if (other) state.cart.splice(state.cart.indexOf(other), 1)
   line.sku_id = sku.sku_id
   line.num = total

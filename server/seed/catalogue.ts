@@ -58,7 +58,7 @@ export const CATALOGUE: SeedTop[] = [
   },
 ]
 
-/** Specification groups a goods may have; the first is always the weight. */
+/** Option groups a goods may have; the first is always the weight. */
 export const WEIGHTS = [['300g', '500g', '1kg'], ['250g', '500g'], ['400g', '800g', '1.2kg']]
 export const EXTRA_SPECS: [string, string[]][] = [
   ['口味', ['原味', '香辣']],

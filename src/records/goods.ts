@@ -1,4 +1,4 @@
-// The goods, specification and offer records of the purchase road, with their defaults and codes.
+// The goods, variant and offer records of the purchase road, with their defaults and codes.
 import { codeText, countOf, isOn } from './codes'
 
 export interface Sku {
@@ -12,7 +12,7 @@ export interface Sku {
   thumb?: string
 }
 
-/** A group-buy specification: no member price, plus the group price, the per-shopper limit and sales. */
+/** A group-buy variant: no member price, plus the group price, the per-shopper limit and sales. */
 export interface ActivitySku extends Omit<Sku, 'member_price'> {
   activity_price: string
   limit: string | number
@@ -20,7 +20,7 @@ export interface ActivitySku extends Omit<Sku, 'member_price'> {
 }
 
 export interface SpecValue { id: string; name: string }
-/** One specification group; a sku's `key` joins the ids of its values with "_" in this list's order. */
+/** One variant group; a sku's `key` joins the ids of its values with "_" in this list's order. */
 export interface SpecGroup { id: string; name: string; list: SpecValue[] }
 
 export interface Coupon {
