@@ -1,3 +1,5 @@
+import { computed, type Ref } from 'vue'
+
 // Rules shared by the one-line and multi-line fields.
 
 /** Keeps a "number" field to digits and one decimal point, and cuts at maxlength (-1: no limit). */
@@ -29,4 +31,25 @@ export function placeholderVars(style: unknown): Record<string, string> {
 /** The text of a bound value that may come as a number or be missing. */
 export function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
+}
+
+/**
+ * The text of a field's two-way value and its input handler: the typed text is fitted,
+ * written to the page, and only then reported with the input event.
+ */
+export function useFieldText(
+  props: { type?: string; maxlength?: number | string },
+  model: Ref<string | number | undefined>,
+  report: (text: string) => void,
+) {
+  const text = computed(() => asText(model.value))
+  const maxAttr = computed(() => (Number(props.maxlength) >= 0 ? Number(props.maxlength) : undefined))
+  function onInput(e: Event) {
+    const target = e.target as HTMLInputElement | HTMLTextAreaElement
+    const next = fitText(target.value, props)
+    if (target.value !== next) target.value = next
+    model.value = next
+    report(next)
+  }
+  return { text, maxAttr, onInput }
 }
