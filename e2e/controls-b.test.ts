@@ -56,8 +56,18 @@ describe('goods controls in Chromium', () => {
     await page.context().close()
   })
 
-  it('lays the home goods cards out in two columns of near height', async () => {
+  it('lays the home goods cards out in two columns of near height, whatever their pictures', async () => {
     const { page, errors } = await phonePage(browser)
+    // the server's goods cards, every other one with a wide picture and the others with a tall one:
+    // dealt out by turns, one column would take all the short cards
+    const shape = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="100%" height="100%" fill="#8bc"/></svg>`)}`
+    await page.route('**/api/m8874/post7a1c0de4b0a02*', async (route) => {
+      const res = await route.fetch()
+      const env = await res.json()
+      const rows = Array.isArray(env.data?.data) ? env.data.data : Array.isArray(env.data) ? env.data : []
+      rows.forEach((r: { thumb: string }, i: number) => { r.thumb = i % 2 ? shape(400, 100) : shape(200, 400) })
+      await route.fulfill({ response: res, json: env })
+    })
     await page.goto(`${shop.app}#${HOME}`)
     const fall = page.locator(`.frame-page--top[data-route="${HOME}"] .zarvo-waterfalls`)
     const columns = fall.locator('.zw-column')
