@@ -15,13 +15,23 @@ export function releaseOrder(state: ShopState, o: OrderRec): void {
   }
 }
 
-/** Closes ("-2") every unpaid order whose time to pay has run out. */
+/** Seconds after shipping at which receipt is confirmed for the shopper. */
+export const RECEIVE_AUTO_SECONDS = 10 * 86400
+
+/** Closes ("-2") every unpaid order whose time to pay has run out, and confirms receipt of parcels past their time. */
 export function sweepUnpaid(state: ShopState): void {
   const deadline = state.now() - PAY_TIMEOUT_SECONDS * 1000
   for (const o of state.orders) {
     if (o.status === '0' && o.create_time <= deadline) {
       o.status = '-2'
       releaseOrder(state, o)
+    }
+  }
+  const received = state.now() - RECEIVE_AUTO_SECONDS * 1000
+  for (const o of state.orders) {
+    if (o.status === '2' && o.send_time && o.send_time <= received) {
+      o.status = '3'
+      o.receive_time = state.now()
     }
   }
   sweepGroups(state)

@@ -131,6 +131,21 @@ describe('checkout', () => {
   })
 })
 
+describe('receipt', () => {
+  it('confirms receipt of a shipped order once its countdown has run out', async () => {
+    let now = Date.now()
+    const { call, login, state } = testServer({ now: () => now })
+    const t = await login(1)
+    const o = orderOf(state, '1', '2')
+    const left = (await call('post62c92b9d5ada3', { order_id: o.aid }, t)).data.receive_surplus_time
+    expect(left).toBeGreaterThan(0)
+    now += (left - 1) * 1000
+    expect((await call('post62c92b9d5ada3', { order_id: o.aid }, t)).data.status).toBe('2')
+    now += 2000
+    expect((await call('post62c92b9d5ada3', { order_id: o.aid }, t)).data).toMatchObject({ status: '3', receive_surplus_time: 0 })
+  })
+})
+
 describe('payment', () => {
   it('pays from the balance only with the right pay password and takes the amount once', async () => {
     const { call, login, state } = testServer()

@@ -46,6 +46,13 @@ describe('personal centre', () => {
     expect((await call('post644ceb577e29e', {}, t)).data.no_pay).toBe('1')
   })
 
+  it('counts each goods the signed-in shopper opens once in the footprints', async () => {
+    const { call, login } = testServer()
+    const t = await login(1)
+    for (const [goods_id, token] of [['4', t], ['4', t], ['9', t], ['12', '']]) await call('post641987361d887', { goods_id }, token, 'GET')
+    expect((await call('post5c78c4772da97', {}, t, 'GET')).data.browse_count).toBe('2')
+  })
+
   it('answers the profile with the balance as a two-decimal text', async () => {
     const { call, login } = testServer()
     const u = (await call('post5c78c4772da97', {}, await login(1), 'GET')).data

@@ -7,6 +7,7 @@ import type { Order, OrderCard, OrderLine } from '../src/records/order'
 import { buttonFlags, defaultOrder, PAY_TIMEOUT_SECONDS } from '../src/records/order'
 import { dateTime, yuan } from './money'
 import { orderGroup } from './group-core'
+import { RECEIVE_AUTO_SECONDS } from './orders-core'
 import type { Address, Coupon, Goods, OrderLineRec, OrderRec, Review, Shopper, Sku, ShopState } from './state'
 
 export const goodsStock = (g: Goods) => g.skus.reduce((n, s) => n + s.stock, 0)
@@ -100,7 +101,6 @@ export function paySecondsLeft(state: ShopState, o: OrderRec): number {
   return Math.max(0, Math.ceil((o.create_time + PAY_TIMEOUT_SECONDS * 1000 - state.now()) / 1000))
 }
 
-const RECEIVE_AUTO_SECONDS = 10 * 86400
 
 export function orderRecord(state: ShopState, o: OrderRec): Order {
   const a = o.address

@@ -5,6 +5,19 @@ import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from '../views'
 import type { Category, Goods, ShopState } from '../state'
 
+export interface Footprint { user_id: string; goods_id: string; time: number }
+const MAX_FOOTPRINTS = 200
+
+/** A signed-in shopper's visit to a goods: the newest visit of each goods, at most 200 kept. */
+export function noteFootprint(state: ShopState, userId: string, goodsId: string): void {
+  const list = state.area<Footprint[]>('footprints', () => [])
+  const at = list.findIndex((f) => f.user_id === userId && f.goods_id === goodsId)
+  if (at >= 0) list.splice(at, 1)
+  list.push({ user_id: userId, goods_id: goodsId, time: state.now() })
+  const mine = list.filter((f) => f.user_id === userId)
+  if (mine.length > MAX_FOOTPRINTS) list.splice(list.indexOf(mine[0]), 1)
+}
+
 const node = (c: Category): { id: string; name: string; thumb: string; children: unknown[] } =>
   ({ id: c.id, name: c.name, thumb: c.thumb, children: c.children.map(node) })
 
@@ -52,5 +65,6 @@ define('post64184ac1cafc3', (ctx) => {
 define('post641987361d887', (ctx) => {
   const state = shop(ctx)
   const g = findGoods(state, id(ctx, 'goods_id', '商品'))
+  if (ctx.shopper) noteFootprint(state, ctx.shopper.id, g.id)
   return ok(goodsDetail(state, g, ctx.shopper))
 })
