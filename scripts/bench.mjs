@@ -49,7 +49,8 @@ try {
   })
   await page.goto(app, { waitUntil: 'networkidle' })
   await page.locator('.frame-page--top[data-route="/pages/tabBar/home/home"]').waitFor()
-  const firstKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
+  const first = new Map(scripts)
+  const firstKb = [...first.values()].reduce((a, b) => a + b, 0) / 1024
 
   const times = await page.evaluate(async ({ url, rounds }) => {
     const frame = window.__frame
@@ -71,8 +72,8 @@ try {
     return { push, pop }
   }, { url: PAGE, rounds: ROUNDS })
 
-  console.log(`first page JavaScript: ${firstKb.toFixed(1)} KB gzip in ${scripts.size} files (budget ${BUDGET_KB} KB)`)
-  for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
+  console.log(`first page JavaScript: ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
+  for (const [url, size] of first) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
   console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)
   if (firstKb > BUDGET_KB) {
     console.log(`over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB`)
