@@ -67,6 +67,16 @@ describe('login and tokens', () => {
     })
 })
 
+describe('signing out', () => {
+  it('ends only the token it was sent with', async () => {
+    const { call, login } = testServer()
+    const [one, two] = [await login(1), await login(1)]
+    expect(await call('post7c30d1e0c000b', {}, one)).toMatchObject({ code: 1 })
+    expect(await call('post5c78c4772da97', {}, one)).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await call('post5c78c4772da97', {}, two)).toMatchObject({ code: 1 })
+  })
+})
+
 describe('ownership', () => {
   it('never lets shopper B read shopper A\'s order or addresses', async () => {
     const { call, login, state } = testServer()
@@ -74,6 +84,8 @@ describe('ownership', () => {
     const aOrder = state.orders.find((o) => o.user_id === '1')!
     expect(await call('post62c92b9d5ada3', { order_sn: aOrder.order_sn }, b)).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await call('post62c92b9d5ada3', { order_id: aOrder.aid }, b)).toMatchObject({ code: 0 })
+    const bOrder = state.orders.find((o) => o.user_id === '2')!
+    expect(await call('post62c92b9d5ada3', { order_sn: bOrder.order_sn, order_id: aOrder.aid }, b)).toMatchObject({ code: 0, msg: '订单不存在' })
     const list = await call('post636f7683cf195', {}, b, 'GET')
     expect(list.data.data.map((r: any) => r.user_id)).toEqual(['2'])
     const a = await login(1)
