@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
-import { REPLY_MAX } from './goods'
+import { CHAT_PAGE, REPLY_MAX } from './goods'
 
 const TABS = 'post7b2a1c0e4d501'
 const LIST = 'post7b2a1c0e4d502'
@@ -109,7 +109,7 @@ describe('share record and customer service', () => {
     expect(await s.call(SHARE, { goods_id: GOODS }, '', 'GET')).toMatchObject({ code: 0, msg: '请先登录' })
     expect(await s.call(CHAT, { store_id: '1', goods_id: GOODS }, '', 'GET')).toMatchObject({ code: 0, msg: '请先登录' })
     const chat = await s.call(CHAT, { store_id: '1', goods_id: GOODS, sku_id: '' }, await s.login(1), 'GET')
-    expect(chat.data.chat_url).toMatch(/^https?:\/\/[^/]+\/chat\?store_id=1&goods_id=3$/)
+    expect(chat.data.chat_url).toBe(s.state.url(`${CHAT_PAGE}?store_id=1&goods_id=3`))
   })
 })
 

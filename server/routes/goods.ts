@@ -138,12 +138,15 @@ define('post642402f366fd4', (ctx) => {
   return ok({ url, qrcode_url: qrcodeUrl(shop(ctx), url) })
 }, { auth: true })
 
-// The customer-service chat: a page of this server, told which goods the shopper asks about.
+/** the shop's contact page of the app as served by this server: the demo has no chat service */
+export const CHAT_PAGE = '/h5/#/pages/wd/PageContactUs/PageContactUs'
+
+// The customer-service link, told which goods the shopper asks about.
 define('post64897f6fd5486', (ctx) => {
   const storeId = (ctx.params.store_id ?? '1').trim() || '1'
   if (storeId !== '1') throw new BadRequest('店铺不存在')
   const query = new URLSearchParams({ store_id: storeId })
   const goodsId = optionalId(ctx, 'goods_id', '商品')
   if (goodsId) query.set('goods_id', findGoods(shop(ctx), goodsId).id)
-  return ok({ chat_url: shop(ctx).url(`/chat?${query.toString()}`) })
+  return ok({ chat_url: shop(ctx).url(`${CHAT_PAGE}?${query.toString()}`) })
 }, { auth: true })

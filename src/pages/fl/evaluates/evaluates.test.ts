@@ -31,6 +31,24 @@ describe('all reviews', () => {
     expect(rows().length).toBe(0)
   })
 
+  it('loads the next page of reviews at the bottom, and starts again on a pull-down', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home' }, '.frame-page__scroll')
+    const base = shop().reviews.find((r) => r.goods_id === '7')!
+    for (let i = 0; i < 20; i++) {
+      shop().reviews.push({ ...base, aid: String(9000 + i), likes: new Set(), create_time: base.create_time - (i + 1) * 60_000 })
+    }
+    await h.go(PAGE)
+    await shown(h, '.evaluates [data-test="tab"]')
+    expect(rows().length).toBe(15)
+    frame.reachBottom()
+    await h.flush()
+    expect(rows().length).toBe(23)
+    expect(h.top().find('.qo-empty').text()).toBe('没有更多数据了')
+    frame.startPullDownRefresh()
+    await h.flush()
+    expect(rows().length).toBe(15)
+  })
+
   it('likes and unlikes a review for the signed-in shopper', async () => {
     h = await openPage({ path: PAGE, login: 1 }, '.evaluates [data-test="tab"]')
     const first = () => rows()[0]

@@ -105,6 +105,14 @@ describe('goods detail', () => {
     expect(Object.fromEntries(query)).toEqual({
       goods_id: GOODS, sku_id: sku.sku_id, num: '1', money: (sku.priceFen / 100).toFixed(2), address_id: address.aid,
     })
+    // the order is priced by the server from goods and specification, whatever money the query carries
+    query.set('money', '0.01')
+    const res = await h.server.fetch(new Request('http://127.0.0.1/api/m8874/post7c30d1e0c0001', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'user-token': h.platform.storage.get('token') ?? '' },
+      body: JSON.stringify(Object.fromEntries(query)),
+    }))
+    expect((await res.json()).data.goods_money).toBe((sku.priceFen / 100).toFixed(2))
   })
 
   it('toggles the favourite with its messages', async () => {
@@ -164,7 +172,7 @@ describe('goods detail', () => {
     await tap('kefu')
     expect(topPath()).toBe('/pages/zarvo-built-in/web-view/web-view')
     const webPath = decodeURIComponent(location.hash.split('webPath=')[1])
-    expect(webPath).toMatch(/^http:\/\/[^/]+\/chat\?store_id=1&goods_id=7$/)
+    expect(webPath).toBe(shop().url('/h5/#/pages/wd/PageContactUs/PageContactUs?store_id=1&goods_id=7'))
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens no chat for the address %j', async (chat) => {
