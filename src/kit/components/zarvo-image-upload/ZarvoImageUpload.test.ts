@@ -114,3 +114,15 @@ describe('zarvo-image-upload', () => {
     expect(showableUrl(url)).toBe(shown)
   })
 })
+
+describe('cropOnPage', () => {
+  it('gives a crop only to the latest request when an earlier page never answered', async () => {
+    const { cropOnPage } = await import('./upload')
+    const first = cropOnPage('blob:a')
+    const second = cropOnPage('blob:b')
+    bus.emit('image-cropping-success', { name: 'cropping.png', path: 'blob:cropped' })
+    expect(await first).toBeNull()
+    expect(await second).toBe('blob:cropped')
+    expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(0)
+  })
+})

@@ -10,15 +10,22 @@ const CROPPED = 'image-cropping-success'
  * Opens the built-in cropping page on a picture and resolves with the first cropped path it
  * announces, or null when the shopper leaves without cropping (the page then announces false).
  */
+let abandonPending: (() => void) | null = null
+
 export function cropOnPage(path: string): Promise<string | null> {
+  // a cropping page left without its answer must not hand a later crop to an old request
+  abandonPending?.()
   return new Promise((resolve) => {
     let done = false
     const finish = (result: string | null) => {
       if (done) return
       done = true
       bus.off(CROPPED, onCropped)
+      if (abandonPending === abandon) abandonPending = null
       resolve(result)
     }
+    const abandon = () => finish(null)
+    abandonPending = abandon
     function onCropped(payload: unknown) {
       if (payload && typeof payload === 'object' && typeof (payload as { path?: unknown }).path === 'string') {
         finish((payload as { path: string }).path)
