@@ -4,6 +4,7 @@ import { openPage, shown, toastTexts } from './pageTest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
+import { useAppStore } from '@/kit/services/store'
 import type { ShopState } from '@server/state'
 
 // happy-dom draws no canvas: the painter is replaced by one that records what it was asked to paint
@@ -220,6 +221,17 @@ describe('goods detail view', () => {
     expect(el('freight-popup').exists() && el('freight-popup').isVisible()).toBe(want.freight !== '包邮')
   })
 
+  it('plays the goods video on the video page and goes back from a page beneath', async () => {
+    await open({ id: '10', login: false })
+    await tap('play')
+    expect(topPath()).toBe('/pages/zarvo-built-in/playVideo/playVideo')
+    expect(decodeURIComponent(location.hash.split('src=')[1])).toBe(shop().goods.find((g) => g.id === '10')!.video)
+    await frame.navigateBack()
+    await h.flush()
+    await tap('back')
+    expect(topPath()).toBe('/pages/tabBar/home/home')
+  })
+
   it('offers no purchase on a goods taken off sale, while its specifications still open', async () => {
     await open({ id: '66', login: false })
     expect(el('off-sale').text()).toBe('商品已下架')
@@ -344,6 +356,35 @@ describe('share sheet and poster', () => {
     await tap('share-3')
     expect(h.platform.callsOf('share').length).toBe(0)
     expect(h.platform.callsOf('setClipboard').length).toBe(0)
+  })
+
+  it.each([
+    ['share-1', 'WXSceneSession'],
+    ['share-2', 'WXSceneTimeline'],
+  ])('shares the goods link through %s to %s', async (button, scene) => {
+    await open()
+    await tap('share')
+    await tap(button)
+    const [req] = h.platform.callsOf('share')[0] as [{ scene: string; href: string; title: string }]
+    expect(req).toMatchObject({ scene, title: '推荐一个好物给您' })
+    expect(req.href).toMatch(/\/h5\/#\/pages\/fl\/shopDetail\/shopDetail\?id=7$/)
+  })
+
+  it('says the link was copied when the browser can only copy it', async () => {
+    const platform = createFakePlatform()
+    platform.script.share = async () => ({ ok: true, via: 'clipboard' })
+    await open({ platform })
+    await tap('share')
+    await tap('share-1')
+    expect(toasts()).toContain('复制成功')
+  })
+
+  it('offers only the chat and the poster in the mini-program build', async () => {
+    await open()
+    useAppStore().appSystemIdentification = 'Wechat'
+    await h.flush()
+    await tap('share')
+    expect(['share-1', 'share-2', 'share-3', 'share-4'].filter((n) => el(n).exists())).toEqual(['share-1', 'share-4'])
   })
 
   it('shares the goods link to a chat and copies it', async () => {
