@@ -76,6 +76,12 @@ describe('goods in Chromium', () => {
       const img = document.querySelector<HTMLImageElement>('.frame-page--top [data-test="poster-img"]')
       return !!img && img.complete && img.naturalWidth > 0
     })
+    // the sheet has finished rising once its button stands inside the window
+    await page.waitForFunction(() => {
+      const btn = document.querySelector('.frame-page--top [data-test="save-picture"]')
+      return !!btn && btn.getBoundingClientRect().bottom <= window.innerHeight - 8
+    })
+    await page.waitForTimeout(350)
     await screenshot(page, 'goods-poster')
 
     const download = page.waitForEvent('download')
