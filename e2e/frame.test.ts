@@ -37,6 +37,33 @@ describe('frame in Chromium', () => {
     await page.context().close()
   })
 
+  it('refreshes the home tab on an upward wheel at its top, and not the classification tab', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(shop.app)
+    const home = page.locator(`.frame-page--top[data-route="${HOME}"]`)
+    await home.waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.mouse.move(200, 300)
+    // the spinner may come and go within a frame: record it as it shows
+    await page.evaluate(() => {
+      const seen = { on: false }
+      Object.assign(window, { __spinner: seen })
+      new MutationObserver(() => { if (document.querySelector('.frame-refresh__spinner--on')) seen.on = true })
+        .observe(document.body, { subtree: true, childList: true, attributes: true })
+    })
+    const answered = page.waitForResponse((r) => r.url().includes('/api/m8874/'), { timeout: 5000 })
+    await page.mouse.wheel(0, -400)
+    await answered
+    await home.locator('.frame-refresh__spinner--on').waitFor({ state: 'detached' })
+    assert.equal(await page.evaluate(() => (window as unknown as { __spinner: { on: boolean } }).__spinner.on), true)
+    await page.locator('[data-tab="1"]').click()
+    const sort = page.locator(`.frame-page--top[data-route="${SORT}"]`)
+    await sort.waitFor()
+    await page.mouse.wheel(0, -400)
+    assert.equal(await sort.locator('.frame-refresh').count(), 0)
+    await page.context().close()
+  })
+
   it('opens a deep link above the home tab and drops it from the address', async () => {
     const { page } = await phonePage(browser)
     await page.goto(`${shop.app}?path=${DETAIL}&id=1`)
