@@ -42,7 +42,7 @@ describe('goods in Chromium', () => {
     await shop?.stop()
   })
 
-  it('opens a goods from the home tab, adds a chosen specification to the cart and paints and saves a poster', async () => {
+  it('opens a goods from the home tab, adds a chosen variant to the cart and paints and saves a poster', async () => {
     const token = await demoToken(shop.origin)
     const { page, errors } = await phonePage(browser)
     await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
@@ -66,7 +66,7 @@ describe('goods in Chromium', () => {
     await chooseFirstValues(page)
     await page.locator('.zsp-btn.zsp-cart').click()
     await pollNumber(() => badge.innerText(), before + 1)
-    assert.match(await top.locator('[data-test="spec-text"]').innerText(), /^已选：/)
+    assert.match(await top.locator('[data-test="variant-text"]').innerText(), /^已选：/)
 
     await top.locator('[data-test="share"]').click()
     await top.locator('[data-test="share-4"]').click()

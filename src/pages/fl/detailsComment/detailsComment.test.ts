@@ -60,7 +60,7 @@ describe('one review', () => {
     expect(el('likes-num').text()).toBe('1')
   })
 
-  it('hides the specification text "null"', async () => {
+  it('hides the variant text "null"', async () => {
     h = await mountApp({ path: '/pages/tabBar/home/home', login: 1 })
     const review = shop().reviews.find((r) => r.goods_id === '7')!
     review.key_name = 'null'

@@ -13,7 +13,7 @@ export interface PosterInput {
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-export function buildPosterSpec(p: PosterInput): PosterSpec {
+export function posterLayout(p: PosterInput): PosterSpec {
   return {
     width: 580,
     height: 924,

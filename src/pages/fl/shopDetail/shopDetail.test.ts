@@ -11,15 +11,15 @@ import type { ShopState } from '@server/state'
 const painted: unknown[] = []
 let paintFails = false
 vi.mock('@/kit/components/poster', () => ({
-  paintPoster: async (spec: unknown) => {
-    painted.push(spec)
+  paintPoster: async (layout: unknown) => {
+    painted.push(layout)
     if (paintFails) throw new Error('picture failed')
     return new Blob(['png'], { type: 'image/png' })
   },
 }))
 
 const PAGE = '/pages/fl/shopDetail/shopDetail'
-// goods 7: one specification group, no video, three reviews; goods 10 has a video
+// goods 7: one variant group, no video, three reviews; goods 10 has a video
 const GOODS = '7'
 
 let h: Mounted
@@ -59,7 +59,7 @@ function watchKeys(rewrite: Record<string, (env: any) => any> = {}) {
   return sent
 }
 
-async function chooseFirstSpec() {
+async function chooseFirstVariant() {
   const tags = h.top().findAll('.zsp-group').map((g) => g.find('.zsp-tag'))
   for (const t of tags) await t.trigger('click')
   await h.flush()
@@ -78,13 +78,13 @@ describe('goods detail', () => {
     expect(el('gallery-count').text()).toBe('1/4')
   })
 
-  it('adds the chosen specification to the cart and counts the new line on the badge', async () => {
+  it('adds the chosen variant to the cart and counts the new line on the badge', async () => {
     await open()
     const before = shop().cart.filter((l) => l.user_id === '1').length
     expect(el('cart').find('.zarvo-message-num').text()).toBe(String(before))
     await tap('add-cart')
-    await chooseFirstSpec()
-    expect(el('spec-text').text()).toMatch(/^已选：/)
+    await chooseFirstVariant()
+    expect(el('variant-text').text()).toMatch(/^已选：/)
     await specButton('加入购物车').trigger('click')
     await h.flush()
     expect(maskedToasts()).toContain('添加成功')
@@ -93,10 +93,10 @@ describe('goods detail', () => {
     expect(el('cart').find('.zarvo-message-num').text()).toBe(String(before + 1))
   })
 
-  it('opens the direct order with the chosen specification, its price and the first address', async () => {
+  it('opens the direct order with the chosen variant, its price and the first address', async () => {
     await open()
     await tap('buy')
-    await chooseFirstSpec()
+    await chooseFirstVariant()
     await specButton('立即购买').trigger('click')
     await h.flush()
     expect(topPath()).toBe('/pages/ddgl/directOrder/directOrder')
@@ -106,7 +106,7 @@ describe('goods detail', () => {
     expect(Object.fromEntries(query)).toEqual({
       goods_id: GOODS, sku_id: sku.sku_id, num: '1', money: (sku.priceFen / 100).toFixed(2), address_id: address.aid,
     })
-    // the order is priced by the server from goods and specification, whatever money the query carries
+    // the order is priced by the server from goods and variant, whatever money the query carries
     query.set('money', '0.01')
     const res = await h.server.fetch(new Request('http://127.0.0.1/api/m8874/post7c30d1e0c0001', {
       method: 'POST',
@@ -145,7 +145,7 @@ describe('goods detail', () => {
     await open({ login: false })
     await tap(button)
     if (button === 'add-cart') {
-      await chooseFirstSpec()
+      await chooseFirstVariant()
       await specButton('加入购物车').trigger('click')
       await h.flush()
     }
@@ -199,7 +199,7 @@ describe('goods detail', () => {
   it('sends one add to cart for two quick taps', async () => {
     await open()
     await tap('add-cart')
-    await chooseFirstSpec()
+    await chooseFirstVariant()
     const sent = watchKeys()
     await Promise.all([specButton('加入购物车').trigger('click'), specButton('加入购物车').trigger('click')])
     await h.flush()
@@ -232,12 +232,12 @@ describe('goods detail view', () => {
     expect(topPath()).toBe('/pages/tabBar/home/home')
   })
 
-  it('offers no purchase on a goods taken off sale, while its specifications still open', async () => {
+  it('offers no purchase on a goods taken off sale, while its variants still open', async () => {
     await open({ id: '66', login: false })
     expect(el('off-sale').text()).toBe('商品已下架')
     expect(el('add-cart').exists()).toBe(false)
     expect(el('buy').exists()).toBe(false)
-    await tap('spec-row')
+    await tap('variant-row')
     expect(h.top().find('.zarvo-specs-popup').isVisible()).toBe(true)
   })
 
@@ -301,10 +301,10 @@ describe('share sheet and poster', () => {
     await tap('share')
     await tap('share-4')
     expect(el('poster-popup').isVisible()).toBe(true)
-    const spec = painted[0] as { elements: { type: string; src?: string; text?: string }[] }
+    const layout = painted[0] as { elements: { type: string; src?: string; text?: string }[] }
     const me = shop().shoppers[0]
-    const texts = spec.elements.filter((e) => e.type === 'text').map((e) => e.text)
-    const pics = spec.elements.filter((e) => e.type === 'image').map((e) => e.src)
+    const texts = layout.elements.filter((e) => e.type === 'text').map((e) => e.text)
+    const pics = layout.elements.filter((e) => e.type === 'image').map((e) => e.src)
     expect(texts).toEqual(expect.arrayContaining([me.nickname, '推荐一个好物给你，请查收', '￥']))
     expect(pics).toEqual(expect.arrayContaining([me.avatar, expect.stringMatching(/\/chlan\/static\/qr\/\d+\.png$/)]))
     await tap('save-picture')
