@@ -1,28 +1,18 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot, startShop, topRoute, type Shop } from './lib/shop'
+import { phonePage, screenshot, topRoute, useShop } from './lib/shop'
 
 const HOME = '/pages/tabBar/home/home'
 const SORT = '/pages/tabBar/classification/classification'
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
 
 describe('frame in Chromium', () => {
-  let shop: Shop
-  let browser: Browser
-  before(async () => {
-    shop = await startShop()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await shop?.stop()
-  })
+  const run = useShop()
 
   it('opens on the home tab with four tabs, switches tabs and keeps a screenshot', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(shop.app)
+    const { page } = await phonePage(run.browser)
+    await page.goto(run.shop.app)
     await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
     assert.deepEqual(await page.locator('.frame-tabbar__item').allInnerTexts(), ['首页', '分类', '购物车', '我的'])
     assert.equal(await page.title(), '首页')
@@ -38,8 +28,8 @@ describe('frame in Chromium', () => {
   })
 
   it('refreshes the home tab on an upward wheel at its top, and not the classification tab', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(shop.app)
+    const { page } = await phonePage(run.browser)
+    await page.goto(run.shop.app)
     const home = page.locator(`.frame-page--top[data-route="${HOME}"]`)
     await home.waitFor()
     await page.waitForLoadState('networkidle')
@@ -65,8 +55,8 @@ describe('frame in Chromium', () => {
   })
 
   it('opens a deep link above the home tab and drops it from the address', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(`${shop.app}?path=${DETAIL}&id=1`)
+    const { page } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}?path=${DETAIL}&id=1`)
     await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
     const url = new URL(page.url())
     assert.equal(url.search, '')
@@ -76,8 +66,8 @@ describe('frame in Chromium', () => {
   })
 
   it('opens a share link on a fresh start and goes back to the home tab with the browser back', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.goto(`${shop.app}#${DETAIL}?id=1`)
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
     await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
     await page.goBack()
     await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
@@ -88,22 +78,22 @@ describe('frame in Chromium', () => {
   })
 
   it('lands on the home tab for a link to no page', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(`${shop.app}#/pages/nothing/here/here`)
+    const { page } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#/pages/nothing/here/here`)
     await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
-    await page.goto(`${shop.app}?path=https://example.com/&id=1`)
+    await page.goto(`${run.shop.app}?path=https://example.com/&id=1`)
     await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
     assert.equal(await page.locator('.frame-page').count(), 1)
     await page.context().close()
   })
 
   it('asks for the privacy consent on an Android phone, once', async () => {
-    const context = await browser.newContext({
+    const context = await run.browser.newContext({
       viewport: { width: 390, height: 844 },
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
     })
     const page = await context.newPage()
-    await page.goto(shop.app)
+    await page.goto(run.shop.app)
     await page.getByText('用户注册协议及隐私政策').waitFor()
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '退出应用' }).click()

@@ -4,6 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, accessSync, constants } from 'node:fs'
 import { createServer } from 'node:net'
 import { delimiter, join, resolve } from 'node:path'
+import { after, before } from 'node:test'
 import { chromium, type Browser, type Page } from 'playwright-core'
 
 export const root = resolve(import.meta.dirname, '..', '..')
@@ -159,4 +160,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** the route of the page on top of the frame's stack */
 export function topRoute(page: Page): Promise<string | null> {
   return page.locator('.frame-page--top').getAttribute('data-route')
+}
+
+/** inside a describe: the shop and the browser, started before its tests and stopped after them */
+export function useShop(): { shop: Shop; browser: Browser } {
+  const ctx = {} as { shop: Shop; browser: Browser }
+  before(async () => {
+    ctx.shop = await startShop()
+    ctx.browser = await launchBrowser()
+  })
+  after(async () => {
+    await ctx.browser?.close()
+    await ctx.shop?.stop()
+  })
+  return ctx
 }
