@@ -86,9 +86,16 @@ describe('application root', () => {
     expect(frame.stackPaths()).toEqual([HOME, '/pages/tabBar/login/login'])
   })
 
-  it('opens a page that needs a login from the address only through the login gate', async () => {
-    app = await mountApp({ path: '/pages/wd/myMoney/myMoney' })
+  const MONEY = '/pages/wd/myMoney/myMoney'
+  it.each([
+    ['the address', () => ({ path: MONEY })],
+    ['a link', () => ({ platform: createFakePlatform({ launchArgs: `?path=${MONEY}&id=1` }) })],
+  ])('opens a page that needs a login from %s only after a sign-in', async (_what, opts) => {
+    app = await mountApp(opts())
     expect(frame.stackPaths()).toEqual([HOME, '/pages/tabBar/login/login'])
+    app.unmount()
+    app = await mountApp({ ...opts(), login: 1 })
+    expect(frame.stackPaths()).toEqual([HOME, MONEY])
   })
 
   it('opens the messages on a push tap', async () => {
