@@ -260,6 +260,20 @@ describe('address bar', () => {
     expect(frame.stackPaths()).toEqual([CART])
   })
 
+  it('reopens nothing on a forward step to a page already closed', async () => {
+    use({ [DETAIL]: spyPage('detail') })
+    app = await mountApp()
+    await app.go(DETAIL)
+    history.back()
+    await app.flush()
+    history.forward()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(location.hash).toBe('#' + HOME)
+    // back on the bottom entry, so the next back leaves rather than doing nothing
+    expect(history.state).toEqual({ frame: 'base' })
+  })
+
   it('opens a share link above the home tab on a fresh start', async () => {
     use({ [DETAIL]: spyPage('detail') })
     app = await mountApp({ path: `${DETAIL}?id=9&share_sign=ab` })

@@ -41,11 +41,17 @@ function mirror(): void {
   }
 }
 
-async function onPopState(): Promise<void> {
+async function onPopState(e: PopStateEvent): Promise<void> {
   if (ignorePops > 0) {
     ignorePops--
     mirror()
     release?.()
+    return
+  }
+  if ((e.state as typeof ABOVE | null)?.frame === 'above') {
+    // a forward step onto a page already closed: nothing to reopen, step back off it
+    above = true
+    mirror()
     return
   }
   // the browser went back onto our bottom entry
@@ -59,7 +65,7 @@ export function installHistory(): void {
   onStackChange(() => mirror())
   if (installed) return
   installed = true
-  window.addEventListener('popstate', () => { void onPopState() })
+  window.addEventListener('popstate', (e) => { void onPopState(e) })
 }
 
 /** the page a share link at start names, or "" */
