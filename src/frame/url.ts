@@ -17,7 +17,8 @@ export function parseQuery(search: string): Query {
     const eq = piece.indexOf('=')
     const key = eq < 0 ? piece : piece.slice(0, eq)
     if (!key) continue
-    query[key] = eq < 0 ? '' : piece.slice(eq + 1)
+    // an own property whatever the key, "__proto__" included
+    Object.defineProperty(query, key, { value: eq < 0 ? '' : piece.slice(eq + 1), enumerable: true, writable: true, configurable: true })
   }
   return query
 }
