@@ -14,6 +14,16 @@ export const manifest = {
   description: '',
   locale: 'zh-Hans',
   fallbackLocale: 'zh-Hans',
+  modules: ['OAuth', 'VideoPlayer', 'Camera', 'Geolocation', 'Push', 'Share', 'Payment', 'NativeView'],
+  /** stays with a waiting indicator until the first page is ready; no timer closes it */
+  splashscreen: { autoclose: false, delay: 0, waiting: true },
+  /** iOS: a swipe from the left edge closes the page */
+  popGesture: 'close',
+  statusbar: { immersed: 'supportedDevice', style: 'dark', background: '#FFFFFF' },
+  safearea: { bottom: { offset: 'none' } },
+  allowsInlineMediaPlayback: true,
+  usageStatistics: false,
+  ignoreVersionCheck: true,
   tabBar: {
     color: '#666666',
     selectedColor: '#008E4D',
