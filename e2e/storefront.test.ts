@@ -31,6 +31,9 @@ describe('storefront in Chromium', () => {
     await page.locator('.coupon-row').first().waitFor()
     await page.locator('.coupon-close').click()
     await page.locator('.coupon-row').first().waitFor({ state: 'hidden' })
+    // the white brand stands on the bar's own colour, whether or not the bar's picture came
+    const bar = await page.locator(`${top(HOME)} .bar`).evaluate((el) => getComputedStyle(el).backgroundColor)
+    assert.notEqual(bar, 'rgba(0, 0, 0, 0)')
     assert.ok(existsSync(await screenshot(page, 'storefront-home')))
 
     await page.locator('[data-tab="1"]').click()
@@ -54,6 +57,17 @@ describe('storefront in Chromium', () => {
     assert.ok(names.length > 0 && names.every((n) => n.includes(word)))
     assert.equal(await topRoute(page), LIST)
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('forgets a saved login the shop no longer knows and leads the shopper to the login page', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(shop.app)
+    await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
+    await page.reload()
+    await page.locator('.coupon-btn').first().click()
+    await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
     await page.context().close()
   })
 })

@@ -34,6 +34,13 @@ export function currentToken(): string {
   try { return tokenSource() || '' } catch { return '' }
 }
 
+// The server refuses a login it does not know (expired, revoked) with this message, or with HTTP 401.
+const LOGIN_REFUSED = '请先登录'
+// The store registers here to forget a token the server refused; otherwise the app would keep
+// sending it, the login gate would let the shopper through, and nothing could lead to the login page.
+let tokenRefused: (token: string) => void = () => {}
+export function setTokenRefusedHandler(fn: (token: string) => void): void { tokenRefused = fn }
+
 const SECRET = /pass(word)?|pwd|token|secret/i
 /** A copy of the parameters fit for a diagnostic line: secrets are masked. */
 export function redact(params: Params | undefined): Params {
@@ -54,9 +61,8 @@ function endpoint(key: string): string {
 
 const flat = (v: unknown): string => (typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))
 
-function buildRequest(method: 'GET' | 'POST', key: string, params: Params): Request {
+function buildRequest(method: 'GET' | 'POST', key: string, params: Params, token: string): Request {
   const headers = new Headers({ Accept: 'application/json' })
-  const token = currentToken()
   if (token) headers.set('user-token', token)
   const url = new URL(endpoint(key))
   if (method === 'GET') {
@@ -94,9 +100,10 @@ function stopRefresh(): void {
 async function request(method: 'GET' | 'POST', key: string, params: Params = {}): Promise<ApiResponse> {
   // A secret never travels in an address: such a call goes as a body even when asked as GET.
   const m = method === 'GET' && carriesSecret(params) ? 'POST' : method
+  const token = currentToken()
   let res: Response
   try {
-    res = await (intercept ? intercept(transport) : transport)(buildRequest(m, key, params))
+    res = await (intercept ? intercept(transport) : transport)(buildRequest(m, key, params, token))
   } catch (err) {
     stopRefresh()
     console.error(`[api] ${m} ${key} got no answer`, redact(params), err instanceof Error ? err.message : err)
@@ -106,6 +113,9 @@ async function request(method: 'GET' | 'POST', key: string, params: Params = {})
   try { body = await res.json() } catch { body = null }
   stopRefresh()
   const envelope = toEnvelope(body, res.status)
+  if (token && !isOk(envelope) && (res.status === 401 || envelope.msg === LOGIN_REFUSED)) {
+    try { tokenRefused(token) } catch (err) { console.error('[api] token refused handler', err) }
+  }
   if (!isOk(envelope) && res.status >= 400) {
     console.warn(`[api] ${m} ${key} answered HTTP ${res.status}`, redact(params))
   }

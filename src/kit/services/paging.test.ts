@@ -54,6 +54,18 @@ describe('paging list', () => {
     expect(server.asked).toHaveLength(2)
   })
 
+  it('restarts from page 1 on another endpoint and filter with pagingListLoad', async () => {
+    const server = listServer(20)
+    const list = usePagingList()
+    await start(list, { status: 'a' }).done
+    const shown = list.listData.value
+    await list.pagingListLoad('post7a1c0de4b0a02', { status: 'b' })
+    expect(server.asked[1]).toEqual({ status: 'b', page: '1', list_rows: '15' })
+    expect(list.minixPagingListsApi.value).toBe('post7a1c0de4b0a02')
+    expect(list.listData.value).not.toBe(shown)
+    expect(list.listData.value.map((r) => (r as { aid: string }).aid).slice(0, 2)).toEqual(['b1', 'b2'])
+  })
+
   it('marks an empty first page as no list data', async () => {
     listServer(0)
     const list = usePagingList()

@@ -4,12 +4,8 @@
 //   const paging = usePagingList()
 //   const dataList = paging.listData            // the page shows the mixin's list
 //   function getListFunc() {
-//     paging.minixPagingListsApi.value = apiUrls.post641472eb35317
-//     paging.pageingListApiMethod.value = 'get'
-//     paging.allowOnloadGetList.value = false
-//     paging.pagingListPostDataContent.value = { user_type: '1' }
-//     paging.listData.value = []
-//     return paging.pagingListToggle()
+//     // endpoint, method, allowOnloadGetList false, filter, an empty list, then page 1
+//     return paging.pagingListLoad(apiUrls.post641472eb35317, { user_type: '1' })
 //   }
 //   onLoad(getListFunc); onPullDownRefresh(getListFunc)
 //   <qo-empty v-bind="paging.footer" />      // the four footer states, unwrapped
@@ -93,6 +89,19 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
     return load()
   }
 
+  /**
+   * Points the list at an endpoint and a filter (the `pagingListPostDataContent` record, read unless
+   * the page gave its own `pagingListPostData`), empties it and loads page 1 again.
+   */
+  function pagingListLoad(api: string, filter: Params = {}, method: 'get' | 'post' = 'get'): Promise<void> {
+    minixPagingListsApi.value = api
+    pageingListApiMethod.value = method
+    allowOnloadGetList.value = false
+    pagingListPostDataContent.value = filter
+    listData.value = []
+    return pagingListToggle()
+  }
+
   if (opts.hooks !== false) {
     onReachBottom(() => load())
     onLoad(() => { if (allowOnloadGetList.value) return pagingListToggle() })
@@ -104,7 +113,7 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
     footer,
     minixPagingListsApi, pageingListApiMethod, allowOnloadGetList, pagingListPostDataContent,
     pagingListPostData, listData, pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit,
-    pagingListToggle, pagingListNextPage: load,
+    pagingListToggle, pagingListLoad, pagingListNextPage: load,
   }
 }
 export type PagingList<T = any> = ReturnType<typeof usePagingList<T>>

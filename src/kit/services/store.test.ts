@@ -78,6 +78,35 @@ describe('store', () => {
     expect(double.frame.removeTabBarBadge).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a refusal of the login', 200, { code: 0, msg: '请先登录', data: '' }],
+    ['HTTP 401', 401, { code: 0, msg: 'Unauthorized', data: '' }],
+  ])('forgets a saved token the server answers with %s', async (_what, status, body) => {
+    const store = useAppStore()
+    store.saveToken('t-old')
+    setTransport(async () => Response.json(body, { status }))
+    await store.getCartList()
+    expect(store.token).toBe('')
+    expect(platform.getStorage('token')).toBeNull()
+  })
+
+  it('keeps the token on other refusals and keeps a login made while an old token was refused', async () => {
+    const store = useAppStore()
+    store.saveToken('t-1')
+    setTransport(async () => Response.json({ code: 0, msg: '库存不足', data: '' }))
+    await store.getCartList()
+    expect(store.token).toBe('t-1')
+    let answer: (r: Response) => void = () => {}
+    setTransport(() => new Promise((done) => { answer = done }))
+    const late = store.getCartList()
+    await Promise.resolve()
+    store.saveToken('t-2')
+    answer(Response.json({ code: 0, msg: '请先登录', data: '' }))
+    await late
+    expect(store.token).toBe('t-2')
+    expect(platform.getStorage('token')).toBe('t-2')
+  })
+
   it.each([[undefined, 'Web'], ['', 'Web'], ['Wechat', 'Wechat'], ['IOS', 'IOS'], ['Android', 'Android'], ['evil', 'Web']])(
     'build flag %j gives appSystemIdentification %s', (flag, expected) => {
       expect(buildSystem(flag)).toBe(expected)

@@ -6,7 +6,7 @@ import { cartNumIndex } from '@/config'
 import { frame } from '@/frame'
 import { platform } from '@/platform'
 import { apiUrls } from './apiUrls'
-import { $api, isOk, setTokenSource, TOKEN_KEY } from './api'
+import { $api, isOk, setTokenRefusedHandler, setTokenSource, TOKEN_KEY } from './api'
 
 export interface UserInfo {
   user_token: string
@@ -45,6 +45,8 @@ export const useAppStore = defineStore('app', () => {
   const userInfo = ref<UserInfo>(emptyUserInfo())
   const appSystemIdentification = ref<AppSystem>(buildSystem(import.meta.env.VITE_APP_SYSTEM))
   setTokenSource(() => token.value)
+  // a refusal of an older token must not sign out a login made meanwhile
+  setTokenRefusedHandler((refused) => { if (refused === token.value) logout() })
 
   function initApp(): void {
     token.value = platform.getStorage(TOKEN_KEY) ?? ''

@@ -3,6 +3,7 @@ import { controlsReady } from '@/kit/components'
 import { mountApp, type Mounted } from '@/test/harness'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
+import { createFakePlatform } from '@/platform/fake'
 import { createApp } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import type { StorefrontSeed } from '@server/seed/storefront'
@@ -108,6 +109,15 @@ describe('home tab', () => {
 
   it('sends a signed-out shopper from a coupon to the login page', async () => {
     h = await mountApp()
+    document.querySelector<HTMLElement>('.coupon-btn')!.click()
+    await h.flush()
+    expect(toasts(h)).toContain('请先登录')
+    expect(location.hash).toBe('#/pages/tabBar/login/login')
+  })
+
+  it('sends a shopper whose saved login the server no longer knows to the login page at the next claim', async () => {
+    h = await mountApp({ platform: createFakePlatform({ storage: { token: 'expired-token' } }) })
+    expect(h.platform.storage.has('token')).toBe(false)
     document.querySelector<HTMLElement>('.coupon-btn')!.click()
     await h.flush()
     expect(toasts(h)).toContain('请先登录')

@@ -1,0 +1,4 @@
+import ZarvoGoodsCard from './ZarvoGoodsCard.vue'
+
+export type { GoodsCard } from './types'
+export default ZarvoGoodsCard

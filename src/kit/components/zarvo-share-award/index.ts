@@ -1,0 +1,3 @@
+import ZarvoShareAward from './ZarvoShareAward.vue'
+
+export default ZarvoShareAward
