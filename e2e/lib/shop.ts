@@ -57,28 +57,34 @@ export async function ensureBuild(): Promise<void> {
   }
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
+function portFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
     const server = createServer()
-    server.once('error', fail)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      server.close(() => done(port))
-    })
+    server.once('error', () => done(false))
+    server.listen(port, '127.0.0.1', () => server.close(() => done(true)))
   })
+}
+
+/** a free port, drawn at random so that road files starting at once do not draw the same one */
+export async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 40000)
+    if (await portFree(port)) return port
+  }
 }
 
 export interface Shop { origin: string; app: string; stop(): Promise<void> }
 
-async function waitUp(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+/** up when our own process says it listens on the port and the app answers there */
+async function waitUp(url: string, port: number, child: ChildProcess, said: () => string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error(`the demo server exited (${child.exitCode})`)
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not listening yet
+    if (said().includes(`:${port}`)) {
+      try {
+        if ((await fetch(url)).ok) return
+      } catch {
+        // not answering yet
+      }
     }
     await sleep(100)
   }
@@ -88,23 +94,34 @@ async function waitUp(url: string, child: ChildProcess): Promise<void> {
 /** builds if needed and starts the demo server on a free port */
 export async function startShop(): Promise<Shop> {
   await ensureBuild()
-  const port = await freePort()
-  const origin = `http://127.0.0.1:${port}`
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const kill = () => { if (child.exitCode === null) child.kill() }
-  process.once('exit', kill)
-  await waitUp(`${origin}/h5/`, child)
-  return {
-    origin,
-    app: `${origin}/h5/`,
-    stop: async () => {
+  for (let attempt = 0; ; attempt++) {
+    const port = await freePort()
+    const origin = `http://127.0.0.1:${port}`
+    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    child.stdout?.on('data', (d) => { out += d })
+    const kill = () => { if (child.exitCode === null) child.kill() }
+    process.once('exit', kill)
+    try {
+      await waitUp(`${origin}/h5/`, port, child, () => out)
+    } catch (err) {
       kill()
-      if (child.exitCode === null) await new Promise((done) => child.once('exit', done))
-    },
+      // another process took the port between the draw and the listen: draw again
+      if (attempt < 3) continue
+      throw err
+    }
+    return {
+      origin,
+      app: `${origin}/h5/`,
+      stop: async () => {
+        kill()
+        if (child.exitCode === null) await new Promise((done) => child.once('exit', done))
+      },
+    }
   }
 }
 
