@@ -254,7 +254,8 @@ export function isShopState(s: State): s is ShopState {
   return Array.isArray((s as Partial<ShopState>).goods) && typeof (s as Partial<ShopState>).url === 'function'
 }
 
-const setting = (name: string, fallback: string) => {
+/** A server setting from the environment, or the fallback when unset or blank. */
+export const setting = (name: string, fallback: string) => {
   const v = typeof process !== 'undefined' ? process.env?.[name] : undefined
   return v && v.trim() ? v.trim() : fallback
 }

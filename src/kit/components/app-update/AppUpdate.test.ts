@@ -1,8 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp } from '@server/app'
-import { interceptTransport, setTransport } from '@/kit/services/api'
+import { createState } from '@server/state'
+import { appRelease } from '@server/routes/app'
+import { setTransport } from '@/kit/services/api'
 import { freshPlatform } from '@/kit/services/testing'
 import AppUpdate from './AppUpdate.vue'
 import { isNewer } from './version'
@@ -17,20 +19,21 @@ function mountUpdate(auto: boolean) {
   return mount(AppUpdate, { props: { auto, appIdent: 'user' }, global: { plugins: [pinia] } })
 }
 
-/** The demo server, with the newest version answered as given where it has no answer of its own. */
+/** The demo server, offering `newest` as its release where given (else the app's own version). */
 function serve(newest?: string) {
-  const server = createApp({ log: false })
-  setTransport(async (req) => server.fetch(req))
-  interceptTransport(newest === undefined ? null : (next) => async (req) => {
-    const res = await next(req)
-    const env = await res.clone().json() as { code: unknown }
-    if (String(env.code) === '1' || !req.url.includes('post7f6a1c3e5b09d')) return res
-    return Response.json({ code: 1, msg: '', data: { version: newest, content: '修复若干问题' } })
+  const state = createState(1)
+  if (newest !== undefined) Object.assign(appRelease(state), { version: newest, content: '修复若干问题' })
+  const server = createApp({ state, log: false })
+  const answers: unknown[] = []
+  setTransport(async (req) => {
+    const res = await server.fetch(req)
+    answers.push(await res.clone().json())
+    return res
   })
+  return answers
 }
 
 beforeEach(() => { fake = freshPlatform() })
-afterEach(() => interceptTransport(null))
 
 describe('app-update', () => {
   it('checks by itself with auto and stays silent when the version is current', async () => {
@@ -41,11 +44,12 @@ describe('app-update', () => {
     expect(w.find('.au-box').exists()).toBe(false)
   })
 
-  it('says the version is current when the shopper asks', async () => {
-    serve(version)
+  it('says the version is current when the shopper asks and the server offers this version', async () => {
+    const answers = serve()
     const w = mountUpdate(false)
     await flushPromises()
     expect(await (w.vm as unknown as { checkUpdate(): Promise<boolean> }).checkUpdate()).toBe(false)
+    expect(answers).toEqual([{ code: 1, msg: expect.any(String), data: { version, content: '' } }])
     expect(toasts()).toEqual(['已是最新版本'])
   })
 
