@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { frame } from '@/frame'
-import { openPage } from '../shopDetail/pageTest'
+import { loadBeforeAll, openPage } from '../shopDetail/pageTest'
 
 const PAGE = '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails'
+loadBeforeAll('/pages/tabBar/home/home', PAGE)
 let h: Mounted
 afterEach(() => h?.unmount())
 

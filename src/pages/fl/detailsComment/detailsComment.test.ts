@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
-import { shown, toastTexts } from '../shopDetail/pageTest'
+import { loadBeforeAll, shown, toastTexts } from '../shopDetail/pageTest'
 import { $urouter } from '@/kit/services/router'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
+
+loadBeforeAll('/pages/tabBar/home/home', '/pages/fl/detailsComment/detailsComment', '/pages/tabBar/login/login')
 
 let h: Mounted
 afterEach(() => h?.unmount())

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
-import { openPage, shown } from '../shopDetail/pageTest'
+import { loadBeforeAll, openPage, shown } from '../shopDetail/pageTest'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
 
 // goods 7 carries three reviews of 5, 5 and 4 stars
 const PAGE = '/pages/fl/evaluates/evaluates?id=7'
+loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/fl/detailsComment/detailsComment', '/pages/tabBar/login/login')
 
 let h: Mounted
 const undo: (() => void)[] = []

@@ -1,7 +1,7 @@
 import { describe, it, vi } from 'vitest'
 import { expectRobust } from '@/test/robust'
 import type { Mounted } from '@/test/harness'
-import { shown } from './pageTest'
+import { loadBeforeAll, shown } from './pageTest'
 
 vi.mock('@/kit/components/poster', () => ({ paintPoster: async () => new Blob(['png'], { type: 'image/png' }) }))
 
@@ -15,6 +15,10 @@ const tapping = (root: string, names: string[]) => async (h: Mounted) => {
     await h.flush()
   }
 }
+
+const PAGES = ['/pages/fl/shopDetail/shopDetail', '/pages/fl/evaluates/evaluates', '/pages/fl/detailsComment/detailsComment',
+  '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails', '/pages/fl/afterShare/afterShare', '/pages/fl/HDownload/HDownload']
+loadBeforeAll('/pages/tabBar/home/home', '/pages/tabBar/login/login', ...PAGES)
 
 describe('goods pages under odd answers', () => {
   it.each([

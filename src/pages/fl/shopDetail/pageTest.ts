@@ -1,11 +1,26 @@
 // Test helpers of the goods pages: open a route through the whole app and wait for its view.
-import { vi } from 'vitest'
+import { beforeAll, vi } from 'vitest'
 import { mountApp, type MountOptions, type Mounted } from '@/test/harness'
 import { controlsReady } from '@/kit/components'
+import { findRoute, loadPage } from '@/frame/routes'
 
-/** waits until the top page shows `selector` (its chunk may still be loading after the first flush) */
+// A first import of a page or control is compiled on demand, which takes seconds while the whole suite
+// runs in parallel; it is paid once per file before the tests, not inside the first test's time.
+const FIRST_IMPORTS_MS = 120_000
+/** the longest a page may take to show its view once its code is loaded (the demo server answers in-process) */
+const SHOWN_MS = 10_000
+
+/** Loads every control and the chunks of the given routes (with queries or not) before the file's tests. */
+export function loadBeforeAll(...paths: string[]): void {
+  beforeAll(async () => {
+    const routes = paths.map((p) => findRoute(p.split('?')[0]))
+    await Promise.all([controlsReady(), ...routes.map((r) => (r ? loadPage(r) : undefined))])
+  }, FIRST_IMPORTS_MS)
+}
+
+/** waits until the top page shows `selector` (its answers may still be coming after the first flush) */
 export async function shown(h: Mounted, selector: string): Promise<Mounted> {
-  await vi.waitFor(() => { if (!h.top().find(selector).exists()) throw new Error(`${selector} not shown yet`) })
+  await vi.waitFor(() => { if (!h.top().find(selector).exists()) throw new Error(`${selector} not shown yet`) }, { timeout: SHOWN_MS })
   await h.flush()
   return h
 }

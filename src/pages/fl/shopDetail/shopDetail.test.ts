@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
-import { openPage, shown, toastTexts } from './pageTest'
+import { loadBeforeAll, openPage, shown, toastTexts } from './pageTest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
@@ -21,6 +21,8 @@ vi.mock('@/kit/components/poster', () => ({
 const PAGE = '/pages/fl/shopDetail/shopDetail'
 // goods 7: one variant group, no video, three reviews; goods 10 has a video
 const GOODS = '7'
+loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/tabBar/login/login', '/pages/ddgl/directOrder/directOrder',
+  '/pages/wd/editAddress/editAddress', '/pages/zarvo-built-in/playVideo/playVideo', '/pages/zarvo-built-in/web-view/web-view')
 
 let h: Mounted
 const undo: (() => void)[] = []
