@@ -1,0 +1,3 @@
+import ZarvoTitleBar from './ZarvoTitleBar.vue'
+
+export default ZarvoTitleBar
