@@ -1,5 +1,6 @@
 // npm run bench: gzip size of the JavaScript the first page loads, and the median warm push and pop
-// of a page, both measured in Chromium against the demo build on the demo server.
+// of a page, both measured in Chromium against the demo build on the demo server; then the demo
+// server's catalogue-read throughput on loopback.
 import { spawn, spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -83,3 +84,7 @@ try {
   await browser.close()
   server.kill()
 }
+
+// the demo server's catalogue-read throughput, on a server of its own
+const serverBench = spawnSync(process.execPath, [join(root, 'scripts', 'bench-server.mjs')], { cwd: root, stdio: 'inherit' })
+if (serverBench.status !== 0) process.exitCode = 1
