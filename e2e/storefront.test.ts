@@ -70,4 +70,22 @@ describe('storefront in Chromium', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
     await page.context().close()
   })
+
+  it('keeps the headline list\'s back control on top once the category strip sticks', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(`${shop.app}#/pages/sy/articleList/articleList`)
+    const list = top('/pages/sy/articleList/articleList')
+    await page.locator(`${list} .row`).nth(5).waitFor()
+    await page.mouse.move(180, 500)
+    await page.mouse.wheel(0, 900)
+    await page.waitForFunction(() => (document.querySelector('.frame-page--top .frame-page__scroll')?.scrollTop ?? 0) > 300)
+    const back = await page.locator(`${list} .back`).boundingBox()
+    assert.ok(back)
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.back'),
+      [back.x + back.width / 2, back.y + back.height / 2])
+    assert.equal(hit, true)
+    await page.locator(`${list} .back`).click()
+    await page.waitForURL(/#\/pages\/tabBar\/home\/home$/)
+    await page.context().close()
+  })
 })
