@@ -21,6 +21,7 @@ describe('loading indicators', () => {
     [11, 'loader', '', 0],
     [3, 'container', '.eye', 2],
     [7, 'box', '.sword', 3],
+    [8, 'loading8', '.petal', 8],
   ])('loading%i draws a root of class %s holding %s x%i', (n, root, inner, count) => {
     const w = mount(byName(n))
     expect(w.classes()).toEqual([root])

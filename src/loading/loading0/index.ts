@@ -1,3 +1,4 @@
-import Loading0 from './Loading0.vue'
+import { loadingIndicator } from '../indicator'
+import './loading0.css'
 
-export default Loading0
+export default loadingIndicator(0)

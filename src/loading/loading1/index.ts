@@ -1,3 +1,4 @@
-import Loading1 from './Loading1.vue'
+import { loadingIndicator } from '../indicator'
+import './loading1.css'
 
-export default Loading1
+export default loadingIndicator(1)

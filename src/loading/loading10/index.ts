@@ -1,3 +1,4 @@
-import Loading10 from './Loading10.vue'
+import { loadingIndicator } from '../indicator'
+import './loading10.css'
 
-export default Loading10
+export default loadingIndicator(10)

@@ -1,3 +1,4 @@
-import Loading11 from './Loading11.vue'
+import { loadingIndicator } from '../indicator'
+import './loading11.css'
 
-export default Loading11
+export default loadingIndicator(11)

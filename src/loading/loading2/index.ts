@@ -1,3 +1,4 @@
-import Loading2 from './Loading2.vue'
+import { loadingIndicator } from '../indicator'
+import './loading2.css'
 
-export default Loading2
+export default loadingIndicator(2)

@@ -1,3 +1,4 @@
-import Loading3 from './Loading3.vue'
+import { loadingIndicator } from '../indicator'
+import './loading3.css'
 
-export default Loading3
+export default loadingIndicator(3)

@@ -1,3 +1,4 @@
-import Loading4 from './Loading4.vue'
+import { loadingIndicator } from '../indicator'
+import './loading4.css'
 
-export default Loading4
+export default loadingIndicator(4)

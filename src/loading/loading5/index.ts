@@ -1,3 +1,4 @@
-import Loading5 from './Loading5.vue'
+import { loadingIndicator } from '../indicator'
+import './loading5.css'
 
-export default Loading5
+export default loadingIndicator(5)

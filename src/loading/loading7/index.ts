@@ -1,3 +1,4 @@
-import Loading7 from './Loading7.vue'
+import { loadingIndicator } from '../indicator'
+import './loading7.css'
 
-export default Loading7
+export default loadingIndicator(7)

@@ -1,3 +1,4 @@
-import Loading8 from './Loading8.vue'
+import { loadingIndicator } from '../indicator'
+import './loading8.css'
 
-export default Loading8
+export default loadingIndicator(8)
