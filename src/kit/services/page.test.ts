@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, freshPlatform, resetDouble } from './testing'
-import { callMobile, dynamicJump, handleJumpDiy, in_array, mixinToPlayVideo, painterGenerateImages, syncUniApi } from './page'
+import { callMobile, dynamicJump, handleJumpDiy, in_array, mixinToPlayVideo, painterGenerateImages, queryText, syncUniApi } from './page'
 import { setTokenSource } from './api'
 import { ref } from 'vue'
 
@@ -94,5 +94,14 @@ describe('installKit', () => {
     useAppStore(pinia).saveToken('t')
     await w.vm.$nextTick()
     expect(w.text()).toContain('|true|')
+  })
+})
+
+describe('queryText', () => {
+  it.each([
+    ['%E6%B0%B4%E9%A5%BA', '水饺'], ['100%25', '100%'], ['a%26b', 'a&b'], ['%E6%B0%B4%', '%E6%B0%B4%'],
+    ['undefined', ''], [undefined, ''], ['', ''], ['plain', 'plain'],
+  ])('reads the query value %j as %j', (v, text) => {
+    expect(queryText(v)).toBe(text)
   })
 })

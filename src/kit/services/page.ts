@@ -35,6 +35,16 @@ function jumpData(e: JumpEvent | null | undefined): { type: string; url: string 
   return { type: el?.dataset.type ?? '', url: el?.dataset.url ?? '' }
 }
 
+/**
+ * A query value as the page means it: query values arrive as written in the address, so escapes are
+ * decoded (a broken one stays as written); an absent value, or the text "undefined" that deep links
+ * put for an absent key, is the empty text.
+ */
+export function queryText(v: unknown): string {
+  if (typeof v !== 'string' || v === 'undefined') return ''
+  try { return decodeURIComponent(v) } catch { return v }
+}
+
 /** Navigation declared on the tapped element by data-type and data-url. */
 export function handleJumpDiy(e: JumpEvent | null | undefined): Promise<boolean> {
   const { type, url } = jumpData(e)
