@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from './test/client'
 import { DEMO_ACCOUNTS } from './state'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createApp } from './app'
 
 describe('demo server envelope', () => {
   it('answers an unknown key with code 0 naming the key, never a 500', async () => {
@@ -162,5 +166,24 @@ describe('catalogue', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]))
     expect((await app.fetch(new Request('http://x/chlan/static/images/503.png'))).status).toBe(404)
+  })
+})
+
+describe('the built app under /h5/', () => {
+  it('keeps hashed assets for a year and has the page itself asked for again', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'h5-'))
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), 'export {}')
+    const app = createApp({ distDir: dist })
+    const get = (path: string) => app.fetch(new Request(`http://127.0.0.1${path}`))
+    const asset = await get('/h5/assets/index-Ab12Cd34.js')
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect(asset.headers.get('content-type')).toContain('javascript')
+    const page = await get('/h5/')
+    expect(page.headers.get('cache-control')).toBe('no-cache')
+    expect(await page.text()).toContain('<title>app</title>')
+    expect((await get('/h5/assets/missing-00000000.js')).status).toBe(404)
+    rmSync(dist, { recursive: true })
   })
 })
