@@ -6,6 +6,19 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createApp } from './app'
 
+describe('agreement page of the privacy prompt', () => {
+  it.each([
+    ['1', 200, '澄岚冷食用户服务协议'],
+    ['2', 200, '澄岚冷食隐私政策'],
+    ['5', 404, ''],
+    ['', 404, ''],
+  ])('answers id %j with %i', async (id, status, text) => {
+    const res = await createApp().fetch(new Request(`http://x/automatic/m8874.Operationarticlecolumn/privacy.html?id=${id}`))
+    expect(res.status).toBe(status)
+    if (text) expect(await res.text()).toContain(text)
+  })
+})
+
 describe('demo server envelope', () => {
   it('answers an unknown key with code 0 naming the key, never a 500', async () => {
     const { call } = testServer()

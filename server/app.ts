@@ -11,6 +11,7 @@ import { sweepUnpaid } from './orders-core'
 import './routes/index'
 import { confirmTicket } from './routes/pay'
 import { uploadedPicture } from './routes/personal-centre'
+import { COLUMNS } from './seed/columns'
 
 export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
@@ -162,6 +163,19 @@ export function createApp(opts: AppOptions = {}): Hono {
         'Cache-Control': 'public, max-age=86400', 'Content-Security-Policy': "default-src 'none'",
       },
     })
+  })
+
+  // the agreement page that the privacy prompt links to: the user agreement (id 1) or the privacy policy (id 2)
+  app.get(`/automatic/${API_PREFIX.split('/').pop()}.Operationarticlecolumn/privacy.html`, (c) => {
+    const id = c.req.query('id')
+    const column = id === '1' || id === '2' ? COLUMNS[id] : undefined
+    if (!column) return c.text('not found', 404)
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`
+      + `<title>${column.name}</title><style>body{margin:0 auto;max-width:720px;padding:16px;font:15px/1.7 sans-serif;color:#333}</style>`
+      + `</head><body>${column.content}</body></html>`,
+      200, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'public, max-age=3600' },
+    )
   })
 
   app.get('/', (c) => c.redirect('/h5/', 302))
