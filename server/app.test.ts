@@ -174,11 +174,11 @@ describe('catalogue', () => {
 
   it('serves numbered pictures with CORS for the poster canvas', async () => {
     const { app } = testServer()
-    const res = await app.fetch(new Request('http://x/chlan/static/images/502.png'))
+    const res = await app.fetch(new Request('http://x/chlan/static/images/512.png'))
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]))
-    expect((await app.fetch(new Request('http://x/chlan/static/images/503.png'))).status).toBe(404)
+    expect((await app.fetch(new Request('http://x/chlan/static/images/513.png'))).status).toBe(404)
   })
 })
 

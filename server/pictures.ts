@@ -76,10 +76,12 @@ function hueColour(n: number): [number, number, number] {
   return [f(5), f(3), f(1)]
 }
 
-/** A square picture with a coloured ground and the label in large dark glyphs. */
+/** A square picture with a coloured ground and the label in large glyphs a shade darker than the ground,
+ * so that texts laid over a picture used as a background stay readable. */
 export function labelPicture(label: string, size: number, seed: number): Raster {
   const rgb = new Uint8Array(size * size * 3)
   const [r, g, b] = hueColour(seed)
+  const ink = [r, g, b].map((v) => Math.round(v * 0.72))
   for (let i = 0; i < size * size; i++) { rgb[i * 3] = r; rgb[i * 3 + 1] = g; rgb[i * 3 + 2] = b }
   const chars = [...label].filter((c) => FONT[c])
   const cell = Math.max(1, Math.floor(Math.min((size * 0.8) / (chars.length * 6), (size * 0.5) / 7)))
@@ -95,7 +97,7 @@ export function labelPicture(label: string, size: number, seed: number): Raster 
             const px = x0 + (ci * 6 + rx) * cell + dx
             const py = y0 + ry * cell + dy
             const o = (py * size + px) * 3
-            rgb[o] = 34; rgb[o + 1] = 34; rgb[o + 2] = 34
+            rgb[o] = ink[0]; rgb[o + 1] = ink[1]; rgb[o + 2] = ink[2]
           }
         }
       }
@@ -115,9 +117,10 @@ function cached(key: string, make: () => Buffer): Buffer {
   return buf
 }
 
-export const NUMBERED_MAX = 502
+// the home tab's background is 512.png, above the run of 2..500 the other views use
+export const NUMBERED_MAX = 512
 
-/** The app's numbered picture N (1..502), or null for any other name. */
+/** The app's numbered picture N (1..512), or null for any other name. */
 export function numberedPng(name: string): Buffer | null {
   const m = /^([1-9]\d{0,2})\.png$/.exec(name)
   if (!m) return null
