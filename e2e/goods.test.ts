@@ -93,6 +93,23 @@ describe('goods in Chromium', () => {
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
     await page.context().close()
   })
+
+  it('draws the back glyph of the reviews page in the colour of its title', async () => {
+    const { page } = await phonePage(browser)
+    await page.goto(`${shop.app}#/pages/fl/evaluates/evaluates?id=7`)
+    const bar = page.locator('.frame-page--top[data-route="/pages/fl/evaluates/evaluates"] .evaluates .bar')
+    const glyph = bar.locator('[data-test="back"] svg')
+    await glyph.waitFor()
+    const [glyphColour, titleColour, ground] = await Promise.all([
+      glyph.evaluate((e) => getComputedStyle(e).color),
+      bar.locator('.bar-title').evaluate((e) => getComputedStyle(e).color),
+      bar.evaluate((e) => getComputedStyle(e).backgroundColor),
+    ])
+    assert.equal(glyphColour, titleColour)
+    assert.equal(ground, 'rgb(255, 255, 255)')
+    assert.equal(await glyph.evaluate((e) => e.getAttribute('stroke')), 'currentColor')
+    await page.context().close()
+  })
 })
 
 /** the home tab greets a signed-in shopper with its offers; a tap on the mask closes them */

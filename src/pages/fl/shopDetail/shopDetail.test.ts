@@ -66,6 +66,10 @@ async function chooseFirstVariant() {
   for (const t of tags) await t.trigger('click')
   await h.flush()
 }
+const specsShown = (at: { find(s: string): { exists(): boolean; isVisible(): boolean } }) => {
+  const popup = at.find('.zarvo-specs-popup')
+  return popup.exists() && popup.isVisible()
+}
 const specButton = (text: string) => h.top().findAll('.zsp-btn').find((b) => b.text() === text)!
 
 describe('goods detail', () => {
@@ -141,18 +145,39 @@ describe('goods detail', () => {
   })
 
   it.each([
-    ['add-cart', '请先登录'],
-    ['kefu', '请先登录'],
-  ])('sends a signed-out shopper from %s to the login page', async (button, text) => {
+    ['add-cart', '加入购物车'],
+    ['buy', '立即购买'],
+    ['kefu', ''],
+  ])('sends a signed-out shopper from %s to the login page, closing the variants behind', async (button, action) => {
     await open({ login: false })
+    const sent = watchKeys()
     await tap(button)
-    if (button === 'add-cart') {
+    if (action) {
       await chooseFirstVariant()
-      await specButton('加入购物车').trigger('click')
+      await specButton(action).trigger('click')
       await h.flush()
     }
-    expect(maskedToasts()).toContain(text)
-    expect(topPath()).toBe('/pages/tabBar/login/login')
+    expect(maskedToasts()).toContain('请先登录')
+    expect(frame.stackPaths().slice(-2)).toEqual([PAGE, '/pages/tabBar/login/login'])
+    expect(sent).not.toContain('post6412f82acb5ba')
+    // back from the login page, the goods stands without the variants over it
+    await frame.navigateBack()
+    await h.flush()
+    expect(topPath()).toBe(PAGE)
+    expect(specsShown(h.top())).toBe(false)
+  })
+
+  it('offers nothing to buy when the goods cannot be loaded, showing the empty goods', async () => {
+    h = await openPage({ path: `${PAGE}?id=99999`, login: 1 }, '.shop-detail [data-test="buy"]')
+    await vi.waitFor(() => expect(toasts()).toContain('商品不存在'))
+    expect(el('name').text()).toBe('')
+    expect(el('freight-text').text()).toBe('包邮')
+    expect(el('variant-row').exists()).toBe(false)
+    for (const button of ['add-cart', 'buy']) {
+      await tap(button)
+      expect(specsShown(h.top())).toBe(false)
+    }
+    expect(topPath()).toBe(PAGE)
   })
 
   it('tells a signed-out shopper to sign in before a favourite, then opens the login page', async () => {
