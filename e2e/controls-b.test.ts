@@ -34,7 +34,7 @@ describe('goods controls in Chromium', () => {
     await shop?.stop()
   })
 
-  it('chooses a specification in the popup, writes it into the page and keeps a screenshot', async () => {
+  it('chooses a variant in the popup, writes it into the page and keeps a screenshot', async () => {
     const { page, errors } = await phonePage(browser)
     await page.goto(`${shop.app}#${DETAIL}?id=1`)
     const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)

@@ -26,7 +26,7 @@ export function catalogue(state: State) {
       const top = s.categories.find((c) => c.id === cid)
       return new Set([cid, ...(top?.children.map((c) => c.id) ?? [])])
     },
-    /** the running group buys, each as the card of its first specification */
+    /** the running group buys, each as the card of its first variant */
     groupCards(): GroupCard[] {
       const cards: GroupCard[] = []
       for (const a of s.groupActivities) {

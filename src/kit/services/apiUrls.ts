@@ -50,9 +50,9 @@ export const apiUrls = {
   post62bebd70c4bad: 'post62bebd70c4bad', // the cart lines
   post62beb3fca0209: 'post62beb3fca0209', // delete cart lines
   post62c0087912574: 'post62c0087912574', // move cart lines to the favourites
-  post641312cc712d2: 'post641312cc712d2', // change the specification of a cart line
+  post641312cc712d2: 'post641312cc712d2', // change the variant of a cart line
   post64144ab8dc6c6: 'post64144ab8dc6c6', // change the quantity of a cart line
-  post6412f82acb5ba: 'post6412f82acb5ba', // add a goods specification to the cart
+  post6412f82acb5ba: 'post6412f82acb5ba', // add a goods variant to the cart
   // --- addresses, orders and payment
   post636f7683cf195: 'post636f7683cf195', // the shopper's addresses
   post62c92b9d5ada3: 'post62c92b9d5ada3', // one order by order_sn / order_id

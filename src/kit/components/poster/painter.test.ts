@@ -85,14 +85,14 @@ describe('paintPoster', () => {
   it.each([
     [{ width: 0, height: 10, elements: [] }],
     [{ width: 'x', height: 10, elements: [] }],
-  ])('refuses a poster without a size: %j', async (spec) => {
-    await expect(paintPoster(spec as PosterSpec, { createTarget: recordingTarget().createTarget, loadImage })).rejects.toThrow()
+  ])('refuses a poster without a size: %j', async (plan) => {
+    await expect(paintPoster(plan as PosterSpec, { createTarget: recordingTarget().createTarget, loadImage })).rejects.toThrow()
   })
 
   it('skips elements it cannot draw', async () => {
     const t = recordingTarget()
-    const spec = { width: 10, height: 10, elements: [null, { type: 'text', text: null }, { type: 'image', src: 5 }, { type: 'odd' }] }
-    await expect(paintPoster(spec as unknown as PosterSpec, { createTarget: t.createTarget, loadImage })).resolves.toBeInstanceOf(Blob)
+    const plan = { width: 10, height: 10, elements: [null, { type: 'text', text: null }, { type: 'image', src: 5 }, { type: 'odd' }] }
+    await expect(paintPoster(plan as unknown as PosterSpec, { createTarget: t.createTarget, loadImage })).resolves.toBeInstanceOf(Blob)
     expect(t.calls.map((c) => c[0])).toEqual(['scale', 'fillRect'])
   })
 })

@@ -148,12 +148,12 @@ async function drawQrCode(ctx: PosterContext, el: PosterQrCode): Promise<void> {
  * Paints a poster and answers it as a PNG. Pictures load side by side with CORS; a picture that
  * fails to load leaves its place empty and the rest of the poster is painted all the same.
  */
-export async function paintPoster(spec: PosterSpec, deps: PainterDeps = {}): Promise<Blob> {
-  const width = num(spec?.width)
-  const height = num(spec?.height)
+export async function paintPoster(plan: PosterSpec, deps: PainterDeps = {}): Promise<Blob> {
+  const width = num(plan?.width)
+  const height = num(plan?.height)
   if (width <= 0 || height <= 0) throw new Error('a poster needs a width and a height')
-  const ratio = num(spec.pixelRatio, 1) > 0 ? num(spec.pixelRatio, 1) : 1
-  const elements: PosterElement[] = Array.isArray(spec.elements) ? spec.elements.filter((e) => e && typeof e === 'object') : []
+  const ratio = num(plan.pixelRatio, 1) > 0 ? num(plan.pixelRatio, 1) : 1
+  const elements: PosterElement[] = Array.isArray(plan.elements) ? plan.elements.filter((e) => e && typeof e === 'object') : []
   const load = deps.loadImage ?? loadPicture
   const pictures = await Promise.all(elements.map((el) => {
     const src = el.type === 'image' ? text(el.src) : ''
@@ -162,7 +162,7 @@ export async function paintPoster(spec: PosterSpec, deps: PainterDeps = {}): Pro
   const target = (deps.createTarget ?? canvasTarget)(Math.round(width * ratio), Math.round(height * ratio))
   const { ctx } = target
   ctx.scale(ratio, ratio)
-  ctx.fillStyle = spec.background || '#ffffff'
+  ctx.fillStyle = plan.background || '#ffffff'
   ctx.fillRect(0, 0, width, height)
   for (let i = 0; i < elements.length; i++) {
     const el = elements[i]

@@ -8,7 +8,7 @@ import { createApp } from '@server/app'
 import { DEMO_ACCOUNTS } from '@server/state'
 import ZarvoMultiquotientCart from './ZarvoMultiquotientCart.vue'
 
-/** The demo shopper's cart as the server answers it, after adding two specifications of goods 1. */
+/** The demo shopper's cart as the server answers it, after adding two variants of goods 1. */
 async function serverCart(): Promise<{ data: unknown }> {
   const server = createApp({ log: false })
   const call = async (key: string, body: Record<string, unknown>, token = '') => {

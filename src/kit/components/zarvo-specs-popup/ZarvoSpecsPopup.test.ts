@@ -42,7 +42,7 @@ function mountPage(props: Record<string, unknown> = {}) {
 }
 
 describe('zarvo-specs-popup', () => {
-  it('writes the chosen specification and quantity before buyNow reaches the page', async () => {
+  it('writes the chosen variant and quantity before buyNow reaches the page', async () => {
     const p = mountPage({ speclist, skulist })
     await p.popup.value!.open('all')
     await nextTick()
@@ -54,7 +54,7 @@ describe('zarvo-specs-popup', () => {
     expect(p.page).toMatchObject({ sku_name: '1kg 原味', stock: '8' })
   })
 
-  it('chooses among the specifications the demo server sends', async () => {
+  it('chooses among the variants the demo server sends', async () => {
     const goods = await serverGoods('1')
     const p = mountPage({ speclist: goods.spec_list, skulist: goods.sku_list })
     await p.popup.value!.open('all')
@@ -96,7 +96,7 @@ describe('zarvo-specs-popup', () => {
     expect(p.page.limit).toBe(2)
   })
 
-  it('starts from the specification the page set in the same tick as open, and confirms it', async () => {
+  it('starts from the variant the page set in the same tick as open, and confirms it', async () => {
     const p = mountPage({ speclist, skulist })
     p.page.sku_id = 'b'
     p.page.num = '3'

@@ -63,7 +63,7 @@ export { idText }
 
 /**
  * Whether choosing `valueId` in group `gi`, with the other groups as chosen, can still lead to a
- * specification in stock (the value is drawn dimmed otherwise; it can still be tapped).
+ * variant in stock (the value is drawn dimmed otherwise; it can still be tapped).
  */
 export function inStockWith(gi: number, valueId: string, choice: string[], skus: SpecSku[]): boolean {
   const others = choice.filter((c, i) => i !== gi && c)

@@ -1,13 +1,13 @@
-// The specification data the popup reads. The server sends `spec_list` and `sku_list` in this form.
+// The variant data the popup reads. The server sends `spec_list` and `sku_list` in this form.
 
-/** One value of a specification group, e.g. { id: "12", name: "500g" }. */
+/** One value of a variant group, e.g. { id: "12", name: "500g" }. */
 export interface SpecValue { id: string | number; name: string }
 
-/** One specification group, e.g. { id: "3", name: "重量", list: [...values] }. */
+/** One variant group, e.g. { id: "3", name: "重量", list: [...values] }. */
 export interface SpecGroup { id?: string | number; name: string; list: SpecValue[] }
 
 /**
- * One purchasable specification. `key` holds the ids of its values, one per group, joined by "_"
+ * One purchasable variant. `key` holds the ids of its values, one per group, joined by "_"
  * ("12_40"); the order does not matter.
  */
 export interface SpecSku {
