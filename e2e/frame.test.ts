@@ -6,6 +6,7 @@ import { phonePage, screenshot, topRoute, useShop } from './lib/shop'
 const HOME = '/pages/tabBar/home/home'
 const SORT = '/pages/tabBar/classification/classification'
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const SEARCH = '/pages/sy/search/search'
 
 describe('frame in Chromium', () => {
   const run = useShop()
@@ -73,6 +74,26 @@ describe('frame in Chromium', () => {
     await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await topRoute(page), HOME)
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    await page.context().close()
+  })
+
+  it('opens the page of a hash edited in an open tab above the current one, and the browser back pops it', async () => {
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(run.shop.app)
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.evaluate((hash) => { window.location.hash = hash }, SEARCH)
+    await page.locator(`.frame-page--top[data-route="${SEARCH}"]`).waitFor()
+    assert.equal(new URL(page.url()).hash, `#${SEARCH}`)
+    assert.equal(await page.locator('.frame-page').count(), 2)
+    // a hash that names no page keeps the search page and mirrors it again
+    await page.evaluate(() => { window.location.hash = '#/pages/nothing/here/here' })
+    await page.waitForFunction((hash) => window.location.hash === hash, `#${SEARCH}`)
+    assert.equal(await topRoute(page), SEARCH)
+    await page.goBack()
+    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    assert.equal(new URL(page.url()).hash, `#${HOME}`)
+    assert.equal(await page.locator('.frame-page').count(), 1)
     assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
     await page.context().close()
   })

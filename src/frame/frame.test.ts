@@ -27,6 +27,15 @@ const CART = '/pages/tabBar/shopping/shopping'
 const SORT = '/pages/tabBar/classification/classification'
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
 const LIST = '/pages/fl/commodityList/commodityList'
+const SEARCH = '/pages/sy/search/search'
+const NEWS = '/pages/wd/myNews/myNews'
+const LOGIN = '/pages/tabBar/login/login'
+
+/** what a browser does when the shopper edits the hash or taps an in-page link: a new entry with no state */
+function editHash(hash: string): void {
+  history.pushState(null, '', window.location.pathname + hash)
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+}
 
 let app: Mounted | undefined
 function use(pages: Record<string, ReturnType<typeof spyPage>>) {
@@ -271,7 +280,7 @@ describe('address bar', () => {
     expect(frame.stackPaths()).toEqual([HOME])
     expect(location.hash).toBe('#' + HOME)
     // back on the bottom entry, so the next back leaves rather than doing nothing
-    expect(history.state).toEqual({ frame: 'base' })
+    expect(history.state).toMatchObject({ frame: 'base' })
   })
 
   it('opens a share link above the home tab on a fresh start', async () => {
@@ -289,4 +298,65 @@ describe('address bar', () => {
     app = await mountApp({ path: hash.slice(1) })
     expect(frame.stackPaths()).toEqual([HOME])
   })
+
+  it('opens the page of an edited hash above the current one, and the browser back pops it again', async () => {
+    use({ [SEARCH]: spyPage('search'), [LIST]: spyPage('list') })
+    app = await mountApp()
+    editHash(`#${SEARCH}`)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, SEARCH])
+    expect(location.hash).toBe(`#${SEARCH}`)
+    editHash(`#${LIST}?cid=3`)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, SEARCH, LIST])
+    expect(app.top().text()).toBe('list:{"cid":"3"}')
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, SEARCH])
+    expect(location.hash).toBe(`#${SEARCH}`)
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(location.hash).toBe('#' + HOME)
+    expect(history.state).toMatchObject({ frame: 'base' })
+  })
+
+  it.each([
+    ['signed out, the login page', false, [HOME, DETAIL, LOGIN]],
+    ['signed in, the page itself', 1, [HOME, DETAIL, NEWS]],
+  ] as const)('opens for an edited hash to a page behind the login %s', async (_what, login, stack) => {
+    app = await mountApp({ login })
+    await app.go(DETAIL)
+    editHash(`#${NEWS}`)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual(stack)
+    expect(location.hash).toBe('#' + stack[2])
+  })
+
+  it('switches to the tab page that an edited hash names', async () => {
+    app = await mountApp()
+    await app.go(DETAIL)
+    editHash(`#${CART}`)
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([CART])
+    expect(location.hash).toBe('#' + CART)
+    expect(history.state).toMatchObject({ frame: 'base' })
+  })
+
+  it.each(['#garbage', '#/pages/nothing/here/here', '#/https://example.com', '#//', `#${DETAIL}/../x`])(
+    'keeps the current page for the edited hash %s and mirrors it again',
+    async (hash) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      use({ [DETAIL]: spyPage('detail') })
+      app = await mountApp()
+      await app.go(`${DETAIL}?id=4`)
+      editHash(hash)
+      await app.flush()
+      expect(frame.stackPaths()).toEqual([HOME, DETAIL])
+      expect(location.hash).toBe(`#${DETAIL}?id=4`)
+      history.back()
+      await app.flush()
+      expect(frame.stackPaths()).toEqual([HOME])
+    },
+  )
 })

@@ -222,12 +222,19 @@ export function setAppVisible(visible: boolean): void {
   else hide(page)
 }
 
+/** a link into the app: only a route of the table opens; a tab page is switched to, any other goes through open */
+export function openLink(url: string, open: (url: string) => Promise<boolean> = navigateTo): Promise<boolean> {
+  const target = url ? findRoute(url) : undefined
+  if (!target) return Promise.resolve(false)
+  return target.isTab ? switchTab(target.path) : open(url)
+}
+
 /** the first route (the home tab), then the page a share link names above it */
 export function startStack(initialUrl: string, open: (url: string) => Promise<boolean> = navigateTo): Promise<boolean> {
   const first = switchTab(routes[0].path)
   const target = initialUrl ? findRoute(initialUrl) : undefined
   if (!target || target === routes[0]) return first
-  return target.isTab ? switchTab(target.path) : open(initialUrl)
+  return openLink(initialUrl, open)
 }
 
 /** forgets every page (tests mount a fresh app each time) */

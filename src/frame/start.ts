@@ -4,7 +4,7 @@ import { resetStack, setAppVisible, startStack, whenIdle } from './stack'
 
 /** open: how the page named by the address at start is opened (the frame's navigate-to by default) */
 export function startFrame(open?: (url: string) => Promise<boolean>): Promise<boolean> {
-  installHistory()
+  installHistory(open)
   return startStack(initialUrl(), open)
 }
 export function stopFrame(): void {
