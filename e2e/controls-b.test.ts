@@ -1,43 +1,15 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
-
-const DETAIL = '/pages/fl/shopDetail/shopDetail'
-const HOME = '/pages/tabBar/home/home'
-const SORT = '/pages/tabBar/classification/classification'
-const LIST = '/pages/fl/commodityList/commodityList'
-const LOGIN_KEY = 'post7c3a1b2c3d4e5'
-
-/** Signs the demo shopper in through the server and leaves the token where the app finds it. */
-async function signIn(shop: Shop, page: Page): Promise<void> {
-  const res = await fetch(`${shop.origin}/api/m8874/${LOGIN_KEY}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: '13800000001', password: 'demo1234' }),
-  })
-  const env = (await res.json()) as { data?: { userinfo?: { user_token?: string } } }
-  const token = env.data?.userinfo?.user_token
-  assert.ok(token, 'demo sign-in')
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
-}
+import { appErrors, onTop, phonePage, screenshot, signIn, useShop } from './lib/shop'
+import { DETAIL, HOME, LIST, SORT } from './lib/routes'
 
 describe('goods controls in Chromium', () => {
-  let shop: Shop
-  let browser: Browser
-  before(async () => {
-    shop = await startShop()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await shop?.stop()
-  })
+  const run = useShop()
 
   it('chooses a variant in the popup, writes it into the page and keeps a screenshot', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.goto(`${shop.app}#${DETAIL}?id=1`)
-    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(onTop(DETAIL))
     await top.locator('[data-test="variant-row"]').click()
     const popup = top.locator('.zarvo-specs-popup')
     await popup.waitFor()
@@ -52,12 +24,12 @@ describe('goods controls in Chromium', () => {
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
     await popup.waitFor({ state: 'hidden' })
     assert.match(await top.locator('[data-test="variant-text"]').innerText(), new RegExp(chosen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('lays the home goods cards out in two columns of near height, whatever their pictures', async () => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(run.browser)
     // the server's goods cards, every other one with a wide picture and the others with a tall one:
     // dealt out by turns, one column would take all the short cards
     const shape = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="100%" height="100%" fill="#8bc"/></svg>`)}`
@@ -68,8 +40,8 @@ describe('goods controls in Chromium', () => {
       rows.forEach((r: { thumb: string }, i: number) => { r.thumb = i % 2 ? shape(400, 100) : shape(200, 400) })
       await route.fulfill({ response: res, json: env })
     })
-    await page.goto(`${shop.app}#${HOME}`)
-    const fall = page.locator(`.frame-page--top[data-route="${HOME}"] .zarvo-waterfalls`)
+    await page.goto(`${run.shop.app}#${HOME}`)
+    const fall = page.locator(`${onTop(HOME)} .zarvo-waterfalls`)
     const columns = fall.locator('.zw-column')
     await columns.nth(1).locator('.card').first().waitFor()
     // the pictures have arrived, so the column heights are what the shopper sees
@@ -87,23 +59,23 @@ describe('goods controls in Chromium', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay')].every((o) => getComputedStyle(o).display === 'none'))
     await fall.scrollIntoViewIfNeeded()
     await screenshot(page, 'controls-home-waterfall')
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('opens the goods list of the category chosen in the category browser', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(`${shop.app}#${SORT}`)
-    const browserEl = page.locator(`.frame-page--top[data-route="${SORT}"] .zarvo-goods-classify`)
+    const { page } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${SORT}`)
+    const browserEl = page.locator(`${onTop(SORT)} .zarvo-goods-classify`)
     await browserEl.locator('.zgc-side-item').nth(1).click()
     await browserEl.locator('.zgc-tile').first().click()
-    await page.locator(`.frame-page--top[data-route="${LIST}"]`).waitFor()
+    await page.locator(onTop(LIST)).waitFor()
     assert.match(new URL(page.url()).hash, new RegExp(`^#${LIST}\\?keyword=&cid=\\d+$`))
     await page.context().close()
   })
 
   it('shows a goods body with hostile HTML without running any of it', async () => {
-    const { page } = await phonePage(browser)
+    const { page } = await phonePage(run.browser)
     // the detail answer of the server, its body swapped for markup that tries to run script
     await page.route('**/api/m8874/post641987361d887*', async (route) => {
       const res = await route.fetch()
@@ -112,8 +84,8 @@ describe('goods controls in Chromium', () => {
         + '<script>window.__ran=2</script><a href="javascript:window.__ran=3">link</a><svg><script>window.__ran=4</script></svg>'
       await route.fulfill({ response: res, json: env })
     })
-    await page.goto(`${shop.app}#${DETAIL}?id=1`)
-    const rich = page.locator(`.frame-page--top[data-route="${DETAIL}"] .zarvo-rich-text`)
+    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+    const rich = page.locator(`${onTop(DETAIL)} .zarvo-rich-text`)
     await rich.locator('.safe').waitFor()
     const html = await rich.innerHTML()
     assert.doesNotMatch(html, /onerror|<script|javascript:/i)
@@ -123,10 +95,10 @@ describe('goods controls in Chromium', () => {
   })
 
   it('paints the goods poster on a real canvas from CORS pictures and shows the PNG', async () => {
-    const { page, errors } = await phonePage(browser)
-    await signIn(shop, page)
-    await page.goto(`${shop.app}#${DETAIL}?id=1`)
-    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    const { page, errors } = await phonePage(run.browser)
+    await signIn(run.shop, page)
+    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(onTop(DETAIL))
     await top.locator('[data-test="name"]').filter({ hasText: /\S/ }).waitFor()
     await top.locator('[data-test="share"]').click()
     await top.locator('[data-test="share-4"]').click()
@@ -138,7 +110,7 @@ describe('goods controls in Chromium', () => {
     })
     assert.deepEqual(drawn, { src: 'blob:', width: 580, height: 924 })
     await screenshot(page, 'controls-goods-poster')
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 })

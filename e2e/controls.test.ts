@@ -1,18 +1,17 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
+import type { Page } from 'playwright-core'
+import { appErrors, onTop, phonePage, screenshot, useShop } from './lib/shop'
+import { ARTICLES, DETAIL, HOME, SORT } from './lib/routes'
 
-const HOME = '/pages/tabBar/home/home'
-const DETAIL = '/pages/fl/shopDetail/shopDetail'
 // pages that hold the main kit controls, most telling first
 const CANDIDATES = [
-  '/pages/fl/shopDetail/shopDetail?id=1',
+  `${DETAIL}?id=1`,
   '/pages/dlzc/verificationLogin/verificationLogin',
   '/pages/wd/editAddress/editAddress',
-  '/pages/sy/articleList/articleList',
-  '/pages/tabBar/classification/classification',
+  ARTICLES,
+  SORT,
   HOME,
 ]
 const CONTROLS = [
@@ -30,23 +29,14 @@ async function controlsOnTop(page: Page): Promise<string[]> {
 }
 
 describe('kit controls in Chromium', () => {
-  let shop: Shop
-  let browser: Browser
-  before(async () => {
-    shop = await startShop()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await shop?.stop()
-  })
+  const run = useShop()
 
   it('opens the home tab without the heavy controls it does not render', async () => {
-    const { page } = await phonePage(browser)
+    const { page } = await phonePage(run.browser)
     const scripts: string[] = []
     page.on('request', (req) => { if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname) })
-    await page.goto(shop.app)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.goto(run.shop.app)
+    await page.locator(onTop(HOME)).waitFor()
     await page.waitForLoadState('networkidle')
     const rendered = await controlsOnTop(page)
     for (const name of HEAVY) {
@@ -59,9 +49,9 @@ describe('kit controls in Chromium', () => {
   it('renders a page that uses the main controls, themed, and keeps a screenshot', async (t) => {
     // each candidate on a fresh start, as its share link opens it
     const open = async (path: string) => {
-      const opened = await phonePage(browser)
-      await opened.page.goto(`${shop.app}#${path}`)
-      await opened.page.locator(`.frame-page--top[data-route="${path.split('?')[0]}"]`).waitFor()
+      const opened = await phonePage(run.browser)
+      await opened.page.goto(`${run.shop.app}#${path}`)
+      await opened.page.locator(onTop(path.split('?')[0])).waitFor()
       await opened.page.waitForLoadState('networkidle')
       return opened
     }
@@ -86,14 +76,14 @@ describe('kit controls in Chromium', () => {
     }
     const file = await screenshot(page, 'controls-page')
     assert.ok(existsSync(file))
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('closes a popup on a mask tap only where the page allows it', async (t) => {
-    const { page, errors } = await phonePage(browser)
-    await page.goto(`${shop.app}#${DETAIL}?id=1`)
-    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+    const top = page.locator(onTop(DETAIL))
     await top.waitFor()
     await page.waitForLoadState('networkidle')
     const addressRow = top.locator('[data-test="address-row"]')
@@ -122,15 +112,14 @@ describe('kit controls in Chromium', () => {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
     assert.ok(await top.locator('[data-test="address-popup"]').isVisible(), 'address popup closed by its mask')
     assert.ok(existsSync(await screenshot(page, 'controls-popup')))
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('moves the tab underline under the tapped title and reloads that tab', async (t) => {
-    const ARTICLES = '/pages/sy/articleList/articleList'
-    const { page, errors } = await phonePage(browser)
-    await page.goto(`${shop.app}#${ARTICLES}`)
-    const top = page.locator(`.frame-page--top[data-route="${ARTICLES}"]`)
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${ARTICLES}`)
+    const top = page.locator(onTop(ARTICLES))
     await top.waitFor()
     await page.waitForLoadState('networkidle')
     const titles = top.locator('.zarvo-flex-tabs [id*="-title-item-"]')
@@ -154,7 +143,7 @@ describe('kit controls in Chromium', () => {
     // the page paints it in the theme's brand green, in force on every page
     assert.equal(await line.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 142, 77)')
     assert.ok(existsSync(await screenshot(page, 'controls-tabs')))
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 })

@@ -1,12 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { phonePage, screenshot, topRoute, useShop } from './lib/shop'
-
-const HOME = '/pages/tabBar/home/home'
-const SORT = '/pages/tabBar/classification/classification'
-const DETAIL = '/pages/fl/shopDetail/shopDetail'
-const SEARCH = '/pages/sy/search/search'
+import { appErrors, onTop, phonePage, screenshot, topRoute, useShop } from './lib/shop'
+import { DETAIL, HOME, SEARCH, SORT } from './lib/routes'
 
 describe('frame in Chromium', () => {
   const run = useShop()
@@ -14,24 +10,24 @@ describe('frame in Chromium', () => {
   it('opens on the home tab with four tabs, switches tabs and keeps a screenshot', async () => {
     const { page } = await phonePage(run.browser)
     await page.goto(run.shop.app)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     assert.deepEqual(await page.locator('.frame-tabbar__item').allInnerTexts(), ['首页', '分类', '购物车', '我的'])
     assert.equal(await page.title(), '首页')
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     const file = await screenshot(page, 'frame-home')
     assert.ok(existsSync(file))
     await page.locator('[data-tab="1"]').click()
-    await page.locator(`.frame-page--top[data-route="${SORT}"]`).waitFor()
+    await page.locator(onTop(SORT)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${SORT}`)
     await page.locator('[data-tab="0"]').click()
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     await page.context().close()
   })
 
   it('refreshes the home tab on an upward wheel at its top, and not the classification tab', async () => {
     const { page } = await phonePage(run.browser)
     await page.goto(run.shop.app)
-    const home = page.locator(`.frame-page--top[data-route="${HOME}"]`)
+    const home = page.locator(onTop(HOME))
     await home.waitFor()
     await page.waitForLoadState('networkidle')
     await page.mouse.move(200, 300)
@@ -48,7 +44,7 @@ describe('frame in Chromium', () => {
     await home.locator('.frame-refresh__spinner--on').waitFor({ state: 'detached' })
     assert.equal(await page.evaluate(() => (window as unknown as { __spinner: { on: boolean } }).__spinner.on), true)
     await page.locator('[data-tab="1"]').click()
-    const sort = page.locator(`.frame-page--top[data-route="${SORT}"]`)
+    const sort = page.locator(onTop(SORT))
     await sort.waitFor()
     await page.mouse.wheel(0, -400)
     assert.equal(await sort.locator('.frame-refresh').count(), 0)
@@ -58,7 +54,7 @@ describe('frame in Chromium', () => {
   it('opens a deep link above the home tab and drops it from the address', async () => {
     const { page } = await phonePage(run.browser)
     await page.goto(`${run.shop.app}?path=${DETAIL}&id=1`)
-    await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
+    await page.locator(onTop(DETAIL)).waitFor()
     const url = new URL(page.url())
     assert.equal(url.search, '')
     assert.equal(url.hash, `#${DETAIL}?id=1&activity_id=undefined&sku_id=undefined&bargain_id=undefined&share_sign=undefined`)
@@ -69,21 +65,21 @@ describe('frame in Chromium', () => {
   it('opens a share link on a fresh start and goes back to the home tab with the browser back', async () => {
     const { page, errors } = await phonePage(run.browser)
     await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
-    await page.locator(`.frame-page--top[data-route="${DETAIL}"]`).waitFor()
+    await page.locator(onTop(DETAIL)).waitFor()
     await page.goBack()
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await topRoute(page), HOME)
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('opens the page of a hash edited in an open tab above the current one, and the browser back pops it', async () => {
     const { page, errors } = await phonePage(run.browser)
     await page.goto(run.shop.app)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     await page.evaluate((hash) => { window.location.hash = hash }, SEARCH)
-    await page.locator(`.frame-page--top[data-route="${SEARCH}"]`).waitFor()
+    await page.locator(onTop(SEARCH)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${SEARCH}`)
     assert.equal(await page.locator('.frame-page').count(), 2)
     // a hash that names no page keeps the search page and mirrors it again
@@ -91,19 +87,19 @@ describe('frame in Chromium', () => {
     await page.waitForFunction((hash) => window.location.hash === hash, `#${SEARCH}`)
     assert.equal(await topRoute(page), SEARCH)
     await page.goBack()
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await page.locator('.frame-page').count(), 1)
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('lands on the home tab for a link to no page', async () => {
     const { page } = await phonePage(run.browser)
     await page.goto(`${run.shop.app}#/pages/nothing/here/here`)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     await page.goto(`${run.shop.app}?path=https://example.com/&id=1`)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     assert.equal(await page.locator('.frame-page').count(), 1)
     await page.context().close()
   })
@@ -121,9 +117,9 @@ describe('frame in Chromium', () => {
     await page.locator('.app-closed').waitFor()
     await page.reload()
     await page.getByRole('button', { name: '同意', exact: true }).click()
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     await page.reload()
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    await page.locator(onTop(HOME)).waitFor()
     assert.equal(await page.locator('.consent').count(), 0)
     await context.close()
   })

@@ -1,26 +1,10 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { statSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { artifacts, launchBrowser, phonePage, screenshot, startShop, type Shop } from './lib/shop'
-import { DEMO_ACCOUNTS } from '../server/state'
-
-const HOME = '/pages/tabBar/home/home'
-const DETAIL = '/pages/fl/shopDetail/shopDetail'
-
-/** the token of demo shopper 1, from the login endpoint (no login page is part of this road) */
-async function demoToken(origin: string): Promise<string> {
-  const { mobile, password } = DEMO_ACCOUNTS[0]
-  const res = await fetch(`${origin}/api/m8874/post7c3a1b2c3d4e5`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: mobile, password }),
-  })
-  const env = await res.json() as { code: unknown; data: { userinfo: { user_token: string } } }
-  assert.equal(String(env.code), '1')
-  return env.data.userinfo.user_token
-}
+import type { Page } from 'playwright-core'
+import { appErrors, artifacts, onTop, phonePage, screenshot, signIn, useShop } from './lib/shop'
+import { DETAIL, HOME, REVIEWS } from './lib/routes'
 
 async function pollNumber(read: () => Promise<string>, want: number): Promise<void> {
   for (let i = 0; i < 50; i++) {
@@ -31,23 +15,13 @@ async function pollNumber(read: () => Promise<string>, want: number): Promise<vo
 }
 
 describe('goods in Chromium', () => {
-  let shop: Shop
-  let browser: Browser
-  before(async () => {
-    shop = await startShop()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await shop?.stop()
-  })
+  const run = useShop()
 
   it('opens a goods from the home tab, adds a chosen variant to the cart and paints and saves a poster', async () => {
-    const token = await demoToken(shop.origin)
-    const { page, errors } = await phonePage(browser)
-    await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
-    await page.goto(shop.app)
-    await page.locator(`.frame-page--top[data-route="${HOME}"]`).waitFor()
+    const { page, errors } = await phonePage(run.browser)
+    await signIn(run.shop, page)
+    await page.goto(run.shop.app)
+    await page.locator(onTop(HOME)).waitFor()
 
     const card = page.locator(`.frame-page--top [data-url^="${DETAIL}?id="]`).first()
     await card.waitFor()
@@ -55,7 +29,7 @@ describe('goods in Chromium', () => {
     await closeHomeOffers(page)
     await card.scrollIntoViewIfNeeded()
     await card.click()
-    const top = page.locator(`.frame-page--top[data-route="${DETAIL}"]`)
+    const top = page.locator(onTop(DETAIL))
     await top.locator('.shop-detail .gallery-swiper').waitFor()
     const badge = top.locator('[data-test="cart"] .zarvo-message-num')
     await badge.waitFor()
@@ -90,14 +64,14 @@ describe('goods in Chromium', () => {
     await (await download).saveAs(file)
     assert.ok(statSync(file).size > 1000)
     await top.locator('[data-test="poster-popup"]').waitFor({ state: 'hidden' })
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('draws the back glyph of the reviews page in the colour of its title', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(`${shop.app}#/pages/fl/evaluates/evaluates?id=7`)
-    const bar = page.locator('.frame-page--top[data-route="/pages/fl/evaluates/evaluates"] .evaluates .bar')
+    const { page } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${REVIEWS}?id=7`)
+    const bar = page.locator(`${onTop(REVIEWS)} .evaluates .bar`)
     const glyph = bar.locator('[data-test="back"] svg')
     await glyph.waitFor()
     const [glyphColour, titleColour, ground] = await Promise.all([

@@ -1,68 +1,53 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot, startShop, topRoute, type Shop } from './lib/shop'
-
-const HOME = '/pages/tabBar/home/home'
-const SORT = '/pages/tabBar/classification/classification'
-const LIST = '/pages/fl/commodityList/commodityList'
-const SEARCH = '/pages/sy/search/search'
-const top = (route: string) => `.frame-page--top[data-route="${route}"]`
+import { appErrors, onTop, phonePage, screenshot, topRoute, useShop } from './lib/shop'
+import { ARTICLES, HOME, LIST, SEARCH, SORT } from './lib/routes'
 
 describe('storefront in Chromium', () => {
-  let shop: Shop
-  let browser: Browser
-  before(async () => {
-    shop = await startShop()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await shop?.stop()
-  })
+  const run = useShop()
 
   it('goes from the home tab through a category and a search to goods lists', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.goto(shop.app)
-    await page.locator(`${top(HOME)} .card`).first().waitFor()
-    await page.locator(`${top(HOME)} .banner-img`).first().waitFor()
+    const { page, errors } = await phonePage(run.browser)
+    await page.goto(run.shop.app)
+    await page.locator(`${onTop(HOME)} .card`).first().waitFor()
+    await page.locator(`${onTop(HOME)} .banner-img`).first().waitFor()
     // the coupon popup greets the shopper; its close picture puts it away
     await page.locator('.coupon-row').first().waitFor()
     await page.locator('.coupon-close').click()
     await page.locator('.coupon-row').first().waitFor({ state: 'hidden' })
     // the white brand stands on the bar's own colour, whether or not the bar's picture came
-    const bar = await page.locator(`${top(HOME)} .bar`).evaluate((el) => getComputedStyle(el).backgroundColor)
+    const bar = await page.locator(`${onTop(HOME)} .bar`).evaluate((el) => getComputedStyle(el).backgroundColor)
     assert.notEqual(bar, 'rgba(0, 0, 0, 0)')
     assert.ok(existsSync(await screenshot(page, 'storefront-home')))
 
     await page.locator('[data-tab="1"]').click()
-    await page.locator(`${top(SORT)} .zgc-tile`).first().waitFor()
+    await page.locator(`${onTop(SORT)} .zgc-tile`).first().waitFor()
     assert.ok(existsSync(await screenshot(page, 'storefront-classification')))
-    await page.locator(`${top(SORT)} .zgc-tile`).first().click()
-    await page.locator(`${top(LIST)} .card`).first().waitFor()
+    await page.locator(`${onTop(SORT)} .zgc-tile`).first().click()
+    await page.locator(`${onTop(LIST)} .card`).first().waitFor()
     assert.match(new URL(page.url()).hash, new RegExp(`^#${LIST}\\?keyword=&cid=\\d+$`))
     await page.goBack()
-    await page.locator(top(SORT)).waitFor()
+    await page.locator(onTop(SORT)).waitFor()
 
-    await page.locator(`${top(SORT)} .search-box`).click()
-    await page.locator(`${top(SEARCH)} input`).waitFor()
-    const word = (await page.locator(`${top(SEARCH)} .rank-name`).first().innerText()).slice(0, 2)
-    await page.locator(`${top(SEARCH)} input`).fill(word)
-    await page.locator(`${top(SEARCH)} .suggestion`).first().waitFor()
-    await page.locator(`${top(SEARCH)} input`).press('Enter')
-    await page.locator(`${top(LIST)} .card`).first().waitFor()
+    await page.locator(`${onTop(SORT)} .search-box`).click()
+    await page.locator(`${onTop(SEARCH)} input`).waitFor()
+    const word = (await page.locator(`${onTop(SEARCH)} .rank-name`).first().innerText()).slice(0, 2)
+    await page.locator(`${onTop(SEARCH)} input`).fill(word)
+    await page.locator(`${onTop(SEARCH)} .suggestion`).first().waitFor()
+    await page.locator(`${onTop(SEARCH)} input`).press('Enter')
+    await page.locator(`${onTop(LIST)} .card`).first().waitFor()
     assert.equal(new URL(page.url()).hash, `#${LIST}?keyword=${encodeURIComponent(word)}`)
-    const names = await page.locator(`${top(LIST)} .card-name`).allInnerTexts()
+    const names = await page.locator(`${onTop(LIST)} .card-name`).allInnerTexts()
     assert.ok(names.length > 0 && names.every((n) => n.includes(word)))
     assert.equal(await topRoute(page), LIST)
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    assert.deepEqual(appErrors(errors), [])
     await page.context().close()
   })
 
   it('forgets a saved login the shop no longer knows and leads the shopper to the login page', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(shop.app)
+    const { page } = await phonePage(run.browser)
+    await page.goto(run.shop.app)
     await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
     await page.reload()
     await page.locator('.coupon-btn').first().click()
@@ -72,9 +57,9 @@ describe('storefront in Chromium', () => {
   })
 
   it('keeps the headline list\'s back control on top once the category strip sticks', async () => {
-    const { page } = await phonePage(browser)
-    await page.goto(`${shop.app}#/pages/sy/articleList/articleList`)
-    const list = top('/pages/sy/articleList/articleList')
+    const { page } = await phonePage(run.browser)
+    await page.goto(`${run.shop.app}#${ARTICLES}`)
+    const list = onTop(ARTICLES)
     await page.locator(`${list} .row`).nth(5).waitFor()
     await page.mouse.move(180, 500)
     await page.mouse.wheel(0, 900)

@@ -5,7 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:net'
 import { delimiter, join, resolve } from 'node:path'
 import { after, before } from 'node:test'
+import assert from 'node:assert/strict'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { DEMO_ACCOUNTS } from '../../server/state'
 
 export const root = resolve(import.meta.dirname, '..', '..')
 export const artifacts = join(root, 'artifacts')
@@ -172,6 +174,37 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(artifacts, `${name}.png`)
   await page.screenshot({ path: file })
   return file
+}
+
+/** the errors the app itself made: a picture the demo shop lacks is not one */
+export function appErrors(errors: string[]): string[] {
+  return errors.filter((e) => !/Failed to load resource/.test(e))
+}
+
+/** the selector of the frame's top page when it shows the given route */
+export function onTop(route: string): string {
+  return `.frame-page--top[data-route="${route}"]`
+}
+
+/** the token of demo shopper 1, from the login endpoint (no login page is part of these roads) */
+export async function demoToken(shop: Shop): Promise<string> {
+  const { mobile, password } = DEMO_ACCOUNTS[0]
+  const res = await fetch(`${shop.origin}/api/m8874/post7c3a1b2c3d4e5`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: mobile, password }),
+  })
+  const env = (await res.json()) as { code: unknown; data?: { userinfo?: { user_token?: string } } }
+  assert.equal(String(env.code), '1')
+  const token = env.data?.userinfo?.user_token
+  assert.ok(token, 'demo sign-in')
+  return token
+}
+
+/** signs demo shopper 1 in before the page's first script runs, where the app finds the token */
+export async function signIn(shop: Shop, page: Page): Promise<void> {
+  const token = await demoToken(shop)
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
 }
 
 /** the route of the page on top of the frame's stack */
