@@ -44,6 +44,8 @@ function staticPages(): Plugin {
 
 export default defineConfig({
   base: '/h5/',
+  // every component is written with setup: the options API support stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [rpxPlugin(), vue(), staticPages()],
   resolve: {
     alias: {
@@ -51,7 +53,8 @@ export default defineConfig({
       '@server': fileURLToPath(new URL('./server', import.meta.url)),
     },
   },
-  build: { outDir: 'dist', assetsDir: 'assets', sourcemap: false },
+  // the browsers served all preload modules themselves
+  build: { outDir: 'dist', assetsDir: 'assets', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

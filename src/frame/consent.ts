@@ -10,3 +10,5 @@ export function consentNeeded(): boolean {
 export function recordConsent(): void {
   platform.setStorage(CONSENT_KEY, CONSENT_VERSION)
 }
+/** the consent dialog's module, loaded only when a start asks */
+export const loadConsentDialog = () => import('./PrivacyConsent.vue')

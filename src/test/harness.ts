@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { API_BASE_URL, API_VERSION } from '@/config'
 
 import { controlsReady } from '@/kit/components'
+import { loadConsentDialog } from '@/frame/consent'
 import { createApp as createServer } from '@server/app'
 import { createState, DEMO_ACCOUNTS, type ShopState } from '@server/state'
 
@@ -64,8 +65,9 @@ const tick = (ms = 0) => new Promise<void>((done) => setTimeout(done, ms))
 
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   mounted?.unmount()
-  // controls load lazily in the app; here they are all loaded first, so that flush() need not wait on them
+  // controls and the consent dialog load lazily in the app; here they are loaded first, so that flush() need not wait on them
   await controlsReady()
+  await loadConsentDialog()
   const platform = opts.platform ?? createFakePlatform()
   const made = opts.server ? { server: opts.server, state: createState() } : demoServer()
   const { server, state } = made
