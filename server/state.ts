@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { CATALOGUE, EXTRA_SPECS, WEIGHTS } from './seed/catalogue'
 import { dateOnly, dateTime } from './money'
 import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
+import type { Address as AddressRecord } from '../src/records/address'
 
 export interface Shopper {
   id: string
@@ -90,24 +91,8 @@ export interface Coupon {
 
 export interface UserCoupon { id: string; user_id: string; coupon_id: string; status: string; order_sn: string; claim_time: number }
 
-export interface Address {
-  aid: string
-  user_id: string
-  real_name: string
-  mobile: string
-  sex: string
-  label_name: string
-  province: string
-  city: string
-  district: string
-  detail: string
-  is_default: string
-  province_id: string
-  city_id: string
-  district_id: string
-  address_code: string
-  address_code_area: string
-}
+/** The shopper's stored address: the shared address record, always owned. */
+export interface Address extends AddressRecord { user_id: string }
 
 export interface CartLine { id: string; user_id: string; goods_id: string; sku_id: string; num: number; selected: boolean; add_time: number }
 
