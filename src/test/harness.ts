@@ -33,6 +33,8 @@ export interface Mounted {
   /** the demo server's state (a custom `server` keeps its own) */
   state: ShopState
   platform: FakePlatform
+  /** every API call the app sent, in order: its key and its parameters (JSON body or query) */
+  calls: { key: string; params: Record<string, unknown> }[]
   /** the page on top of the stack */
   top(): DOMWrapper<Element>
   go(url: string): Promise<boolean>
@@ -48,7 +50,7 @@ function demoServer(): { server: ServerLike; state: ShopState } {
   return { server: createServer({ state, log: false }), state }
 }
 
-async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
+export async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
   const account = DEMO_ACCOUNTS[who - 1]
   const res = await server.fetch(new Request(`${API_BASE_URL}/${API_VERSION}/${LOGIN_KEY}`, {
     method: 'POST',
@@ -59,6 +61,15 @@ async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
   const token = env.data?.userinfo?.user_token
   if (String(env.code) !== '1' || !token) throw new Error(`demo sign-in failed: ${env.msg}`)
   return token
+}
+
+async function sentCall(req: Request): Promise<{ key: string; params: Record<string, unknown> }> {
+  const url = new URL(req.url)
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
+  if (req.method === 'POST') {
+    try { Object.assign(params, await req.clone().json()) } catch { /* not JSON */ }
+  }
+  return { key: url.pathname.split('/').pop() ?? '', params }
 }
 
 const tick = (ms = 0) => new Promise<void>((done) => setTimeout(done, ms))
@@ -73,8 +84,10 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   const { server, state } = made
 
   let pending = 0
+  const calls: Mounted['calls'] = []
   setApiTransport(async (req: Request) => {
     pending++
+    calls.push(await sentCall(req))
     try {
       return await server.fetch(req)
     } finally {
@@ -109,6 +122,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     server,
     state,
     platform,
+    calls,
     top: () => wrapper.find('.frame-page--top'),
     async go(url) {
       const ok = await frame.navigateTo(url)
