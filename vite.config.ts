@@ -56,9 +56,12 @@ export default defineConfig({
   // the browsers served all preload modules themselves
   build: { outDir: 'dist', assetsDir: 'assets', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     testTimeout: 20000,
     pool: 'threads',
+    // the app's tests run in a page-like DOM; the server's in plain Node, as the server itself runs
+    projects: [
+      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] } },
+      { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+    ],
   },
 })

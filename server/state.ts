@@ -1,6 +1,6 @@
 // In-memory shop state made from a deterministic seed. Money is integer fen throughout.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { CATALOGUE, EXTRA_SPECS, WEIGHTS } from './seed/catalogue'
+import { CATALOGUE, EXTRA_SPECS, WEIGHTS } from './goods/seed'
 import { dateOnly, dateTime } from './money'
 import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
 import type { Address as AddressRecord } from '../src/records/address'

@@ -3,13 +3,14 @@ import { randomBytes } from 'node:crypto'
 import { define, fail, ok, shop, me } from '../registry'
 import { checkSecret } from '../state'
 import { yuan } from '../money'
-import { spentFen } from '../wallet-core'
+import { spentFen } from '../wallet/wallet-core'
 import type { Account, ShopState } from '../state'
 
-import { OWN_KEYS } from '../keys'
+import { ACCOUNT_KEYS } from './keys'
 
-export const LOGIN_KEY = OWN_KEYS.login
+export const LOGIN_KEY = ACCOUNT_KEYS.login
 
+// password login with account (mobile) and password
 define(LOGIN_KEY, (ctx) => {
   const state = shop(ctx)
   const account = (ctx.params.account ?? '').trim()
@@ -30,12 +31,14 @@ define(LOGIN_KEY, (ctx) => {
   }, '登录成功')
 })
 
+// the shopper's profile (user)
 define('post5c78c4772da97', (ctx) => ok(userRecord(shop(ctx), me(ctx))), { auth: true })
 
+// the app-mode record (develop_mode)
 define('post6683a8da8334d', () => ok({ develop_mode: 0 }))
 
 // signing out ends this token only
-define(OWN_KEYS.logout, (ctx) => {
+define(ACCOUNT_KEYS.logout, (ctx) => {
   me(ctx)
   if (ctx.token) ctx.state.tokens.delete(ctx.token)
   return ok('', '已退出登录')
@@ -60,5 +63,7 @@ export function userRecord(state: ShopState, s: Account) {
 // The WeChat road needs WeChat's own servers to vouch for the code and the phone; the demo has none,
 // so it refuses rather than sign anybody in on the client's word.
 const NO_WECHAT = '演示环境不支持微信登录，请使用手机号和密码登录'
+// WeChat mini-program sign-in with the login code
 define('post5d7660a421e69', () => fail(NO_WECHAT))
+// bind the granted phone and sign in
 define('post5d7757d28d076', () => fail(NO_WECHAT))

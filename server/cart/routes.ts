@@ -35,8 +35,10 @@ export function cartLineRecord(state: ShopState, l: CartLine) {
   }
 }
 
+// the cart count (badge)
 define('post62c6909e6ce4f', (ctx) => ok(count(shop(ctx), me(ctx).id)), { auth: true })
 
+// the cart lines
 define('post62bebd70c4bad', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -48,6 +50,7 @@ define('post62bebd70c4bad', (ctx) => {
   }])
 }, { auth: true })
 
+// add a goods variant to the cart
 define('post6412f82acb5ba', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -70,6 +73,7 @@ define('post6412f82acb5ba', (ctx) => {
   return ok(count(state, s.id), '添加成功')
 }, { auth: true })
 
+// change the quantity of a cart line
 define('post64144ab8dc6c6', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -81,6 +85,7 @@ define('post64144ab8dc6c6', (ctx) => {
   return ok(count(state, s.id), '修改成功')
 }, { auth: true })
 
+// change the variant of a cart line
 define('post641312cc712d2', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -100,6 +105,7 @@ define('post641312cc712d2', (ctx) => {
   return ok(count(state, s.id), '修改成功')
 }, { auth: true })
 
+// delete cart lines
 define('post62beb3fca0209', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -108,6 +114,7 @@ define('post62beb3fca0209', (ctx) => {
   return ok(count(state, s.id), '删除成功')
 }, { auth: true })
 
+// move cart lines to the favourites
 define('post62c0087912574', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)

@@ -1,11 +1,11 @@
 // Pricing an order for checkout and turning it into an order. Everything is computed here from the
 // catalogue, the shopper's address and coupon; nothing a client sends about money is read.
-import { BadRequest } from './registry'
-import { yuan, dateOnly } from './money'
-import type { Account, Address, Goods, OrderRec, ShopState, Sku, UserCoupon } from './state'
-import { makeOrderSn } from './state'
-import { findGoodsSku } from './lookup'
-import { addressRecord } from './views'
+import { BadRequest } from '../registry'
+import { yuan, dateOnly } from '../money'
+import type { Account, Address, Goods, OrderRec, ShopState, Sku, UserCoupon } from '../state'
+import { makeOrderSn } from '../state'
+import { findGoodsSku } from '../lookup'
+import { addressRecord } from '../addresses/views'
 
 /** Freight of a cold-chain parcel for goods that charge it, and the goods total from which it is free. */
 export const FREIGHT_FEN = 800

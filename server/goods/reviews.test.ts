@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
-import { CHAT_PAGE, REPLY_MAX } from './goods'
+import { CHAT_PAGE, REPLY_MAX } from './reviews'
 
 const TABS = 'post7b2a1c0e4d501'
 const LIST = 'post7b2a1c0e4d502'

@@ -5,10 +5,10 @@ import { define, ok, fail, shop, BadRequest, type Ctx } from '../registry'
 import type { Review, ShopState, State } from '../state'
 import { findGoods, findGoodsSku } from '../lookup'
 import { id, optionalId, paging, paged } from '../params'
-import { reviewRecord } from '../views'
+import { reviewRecord } from './views'
 import { dateTime } from '../money'
 import { qrcodeUrl } from '../qr'
-import { seedReplies, type Reply } from '../seed/goodsReplies'
+import { seedReplies, type Reply } from './replies-seed'
 
 /** the longest reply the shop takes, in characters */
 export const REPLY_MAX = 240

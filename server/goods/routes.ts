@@ -1,8 +1,8 @@
 // The core catalogue: category tree, paged goods cards and the goods detail.
-import { define, fail, ok, shop } from '../registry'
+import { define, fail, ok, shop, me } from '../registry'
 import { id, optionalId, paging, paged, text } from '../params'
 import { findGoods } from '../lookup'
-import { goodsCard, goodsDetail } from '../views'
+import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
 
 export interface Footprint { user_id: string; goods_id: string; time: number }
@@ -21,6 +21,7 @@ export function noteFootprint(state: ShopState, userId: string, goodsId: string)
 const node = (c: Category): { id: string; name: string; thumb: string; children: unknown[] } =>
   ({ id: c.id, name: c.name, thumb: c.thumb, children: c.children.map(node) })
 
+// the category tree
 define('post63e369d925758', (ctx) => ok(shop(ctx).categories.map(node)))
 
 /** Leaf category ids under a category id ("" for all). */
@@ -44,6 +45,7 @@ const SORTS: Record<string, (a: Goods, b: Goods) => number> = {
   new: (a, b) => b.create_time - a.create_time,
 }
 
+// paged goods cards by cid and goods_type
 define('post64184ac1cafc3', (ctx) => {
   const state = shop(ctx)
   const cid = optionalId(ctx, 'cid', '分类')
@@ -62,9 +64,25 @@ define('post64184ac1cafc3', (ctx) => {
   return ok(paged(rows.map(goodsCard), paging(ctx)))
 })
 
+// goods detail by goods_id
 define('post641987361d887', (ctx) => {
   const state = shop(ctx)
   const g = findGoods(state, id(ctx, 'goods_id', '商品'))
   if (ctx.shopper) noteFootprint(state, ctx.shopper.id, g.id)
   return ok(goodsDetail(state, g, ctx.shopper))
 })
+
+// toggle a goods in the favourites
+define('post636caf10164ce', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
+  const g = findGoods(state, id(ctx, 'goods_id', '商品'))
+  const list = state.favourites
+  const at = list.findIndex((f) => f.user_id === s.id && f.goods_id === g.id)
+  if (at >= 0) {
+    list.splice(at, 1)
+    return ok({ is_collect: '0' }, '取消收藏成功')
+  }
+  list.push({ user_id: s.id, goods_id: g.id, time: state.now() })
+  return ok({ is_collect: '1' }, '收藏成功')
+}, { auth: true })

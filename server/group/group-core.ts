@@ -1,7 +1,7 @@
 // Group-buy rules: joining or opening a group when its order is paid, filling and failing groups.
-import type { Order } from '../src/records/order'
-import { BadRequest } from './registry'
-import { GROUP_HOURS, type Account, type Group, type GroupActivity, type OrderRec, type ShopState } from './state'
+import type { Order } from '../../src/records/order'
+import { BadRequest } from '../registry'
+import { GROUP_HOURS, type Account, type Group, type GroupActivity, type OrderRec, type ShopState } from '../state'
 
 export function findActivity(state: ShopState, activityId: string, goodsId?: string): GroupActivity {
   const a = state.groupActivities.find((x) => x.id === activityId)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { testServer } from './test/client'
-import { GROUP_HOURS } from './state'
+import { testServer } from '../test/client'
+import { GROUP_HOURS } from '../state'
 
 async function setup(now?: () => number) {
   const srv = testServer(now ? { now } : {})

@@ -4,9 +4,9 @@ import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import { define, fail, ok, shop, me, type Ctx } from '../registry'
 import { id, int, optionalId, paged, paging, text } from '../params'
 import { findGoods, findGoodsSku } from '../lookup'
-import { goodsDetail } from '../views'
-import { placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout'
-import { findActivity, groupSecondsLeft, isInActivity, joinRefusal, seatsLeft } from '../group-core'
+import { goodsDetail } from '../goods/views'
+import { placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout/checkout-core'
+import { findActivity, groupSecondsLeft, isInActivity, joinRefusal, seatsLeft } from './group-core'
 import { yuan } from '../money'
 import type { Account, Group, GroupActivity, ShopState } from '../state'
 
@@ -25,6 +25,7 @@ function account(ctx: Ctx): Account | null {
   return ctx.shopper ? me(ctx) : null
 }
 
+// group-buy goods detail
 define('post641eba6f12a3d', (ctx) => {
   const state = shop(ctx)
   const a = activityOf(ctx, state)
@@ -53,6 +54,7 @@ define('post641eba6f12a3d', (ctx) => {
   })
 })
 
+// open groups of a group buy
 define('post6421542051e25', (ctx) => {
   const state = shop(ctx)
   const a = activityOf(ctx, state)
@@ -67,6 +69,7 @@ define('post6421542051e25', (ctx) => {
   return ok(paged(rows, p))
 })
 
+// one group before joining it
 define('post649e3db158322', (ctx) => {
   const state = shop(ctx)
   const s = account(ctx)
@@ -96,6 +99,7 @@ function groupBuy(state: ShopState, s: Account, p: { goods_id: string; sku_id: s
   return { a, item: { goods, sku, num: p.num, cart_id: '', unitFen: as.activityFen }, refusal, groupId: p.group_id }
 }
 
+// group checkout preview (server-priced)
 define('post641ebd1655676', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -122,6 +126,7 @@ function readOrderInfo(raw: string): { address_id: string; sku_id: string; numbe
   }
 }
 
+// submit a group order
 define('post641ebe5a35f35', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -144,6 +149,7 @@ define('post641ebe5a35f35', (ctx) => {
 
 const GROUP_TABS: Record<string, string[]> = { all: ['0', '1', '2'], going: ['0'], full: ['1'] }
 
+// paged list of the shopper's group orders
 define('post64218a22ee694', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)

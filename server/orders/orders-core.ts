@@ -1,7 +1,7 @@
 // Order rules the endpoints share: closing unpaid orders past their deadline, and what a close gives back.
-import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
-import type { OrderRec, ShopState } from './state'
-import { sweepGroups } from './group-core'
+import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
+import type { OrderRec, ShopState } from '../state'
+import { sweepGroups } from '../group/group-core'
 
 /** Puts the stock of the order's lines back and frees its coupon. */
 export function releaseOrder(state: ShopState, o: OrderRec): void {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { testServer } from './test/client'
-import { OWN_KEYS as K } from './keys'
-import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
+import { testServer } from '../test/client'
+import { ORDER_KEYS } from './keys'
+import { CHECKOUT_KEYS } from '../checkout/keys'
+import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
+
+const K = { ...ORDER_KEYS, ...CHECKOUT_KEYS }
 
 const orderOf = (state: ReturnType<typeof testServer>['state'], user: string, status: string) =>
   state.orders.find((o) => o.user_id === user && o.status === status)!

@@ -1,17 +1,16 @@
-// Checkout and the shopper's orders: preview and submit, the detail, the list by tab, cancel,
-// confirm receipt, remind shipping, delete, after-sales rows. Every action is checked against
-// the order status machine.
-import { allows, PAY_TIMEOUT_SECONDS, type OrderAction } from '../../src/records/order'
+// The shopper's orders: the detail, the list by tab, cancel, confirm receipt, remind shipping,
+// delete, after-sales rows. Every action is checked against the order status machine.
+import { allows, type OrderAction } from '../../src/records/order'
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
-import { id, idList, int, optionalId, paged, paging, text } from '../params'
-import { findGoodsSku, findOwnOrder } from '../lookup'
-import { orderCard, orderRecord } from '../views'
-import { itemsFromCart, placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout'
-import { releaseOrder } from '../orders-core'
+import { id, optionalId, paged, paging, text } from '../params'
+import { findOwnOrder } from '../lookup'
+import { orderCard, orderRecord } from './views'
+import { releaseOrder } from './orders-core'
 import { parseDateTime, yuan } from '../money'
-import { OWN_KEYS as K } from '../keys'
+import { ORDER_KEYS as K } from './keys'
 import type { Account, OrderRec, ShopState } from '../state'
 
+// one order by order_sn / order_id
 define('post62c92b9d5ada3', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -28,34 +27,6 @@ define('post62c92b9d5ada3', (ctx) => {
   return ok(rec)
 }, { auth: true })
 
-/** The goods of a checkout: one goods by goods_id, sku_id and num, or cart lines by cart_ids. */
-function checkoutItems(ctx: Ctx, state: ShopState, s: Account): CheckoutItem[] {
-  const cartRaw = (ctx.params.cart_ids ?? ctx.params.cartid ?? '').trim()
-  if (cartRaw) {
-    return itemsFromCart(state, s, idList({ ...ctx, params: { cart_ids: cartRaw } }, 'cart_ids', { label: '购物车商品' }))
-  }
-  const { goods, sku } = findGoodsSku(state, id(ctx, 'goods_id', '商品'), id(ctx, 'sku_id', '规格'))
-  const num = int(ctx, ctx.params.num !== undefined ? 'num' : 'number', { min: 1, max: 999, label: '购买数量' })
-  return [{ goods, sku, num, cart_id: '' }]
-}
-
-define(K.checkoutPreview, (ctx) => {
-  const state = shop(ctx)
-  const s = me(ctx)
-  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'))
-  return ok(previewRecord(state, p))
-}, { auth: true })
-
-define(K.checkoutSubmit, (ctx) => {
-  const state = shop(ctx)
-  const s = me(ctx)
-  const remark = text(ctx, 'remark', { max: 45, label: '留言' })
-  const fromCart = !!(ctx.params.cart_ids ?? ctx.params.cartid ?? '').trim()
-  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'))
-  const o = placeOrder(state, s, p, { order_type: '1', remark, removeCart: fromCart })
-  return ok({ order_sn: o.order_sn, order_id: o.aid, payable_money: yuan(o.payableFen), timeout: PAY_TIMEOUT_SECONDS }, '下单成功')
-}, { auth: true })
-
 /** Statuses of each tab of the order list. */
 export const ORDER_TABS: Record<string, string[] | null> = {
   all: null,
@@ -65,6 +36,7 @@ export const ORDER_TABS: Record<string, string[] | null> = {
   finish: ['3'],
 }
 
+// paged order cards by type (all, unpay, unship, unreceive, finish; "6" after-sales rows)
 define(K.orderList, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -94,8 +66,10 @@ function refundRows(ctx: Ctx, state: ShopState, s: Account) {
     })
   return ok(paged(rows, paging(ctx)))
 }
+// paged after-sales rows (refundcard)
 define(K.refundList, (ctx) => refundRows(ctx, shop(ctx), me(ctx)), { auth: true })
 
+// the cancel reasons (aid, reason)
 define(K.cancelReasons, (ctx) => ok(shop(ctx).cancelReasons.map((r) => ({ ...r }))))
 
 /** The shopper's order named by order_id (or id), checked against the status machine. */
@@ -108,6 +82,7 @@ function orderFor(ctx: Ctx, action: OrderAction, refusal: string): { state: Shop
   return { state, o }
 }
 
+// cancel an unpaid order (order_id, reason_id)
 define(K.cancelOrder, (ctx) => {
   const reasonId = optionalId(ctx, 'reason_id', '取消原因') || optionalId(ctx, 'return_id', '取消原因') || optionalId(ctx, 'cancel_id', '取消原因')
   const { state, o } = orderFor(ctx, 'cancel', '该订单不能取消')
@@ -117,6 +92,7 @@ define(K.cancelOrder, (ctx) => {
   return ok({ status: o.status }, '订单已取消')
 }, { auth: true })
 
+// confirm receipt of a shipped order (order_id)
 define(K.confirmReceipt, (ctx) => {
   const { state, o } = orderFor(ctx, 'confirm', '该订单不能确认收货')
   o.status = '3'
@@ -124,6 +100,7 @@ define(K.confirmReceipt, (ctx) => {
   return ok({ status: o.status }, '确认收货成功')
 }, { auth: true })
 
+// remind the shop to ship (order_id)
 define(K.remindShip, (ctx) => {
   const { o } = orderFor(ctx, 'remind', '该订单不能提醒发货')
   if (o.reminded) return fail('您已提醒过商家，请耐心等待')
@@ -131,12 +108,14 @@ define(K.remindShip, (ctx) => {
   return ok({ status: o.status }, '已提醒商家尽快发货')
 }, { auth: true })
 
+// delete a finished or closed order (order_id)
 define(K.deleteOrder, (ctx) => {
   const { o } = orderFor(ctx, 'delete', '该订单不能删除')
   o.deleted = true
   return ok('', '删除成功')
 }, { auth: true })
 
+// delete a finished or closed after-sales request (id)
 define(K.deleteRefund, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)

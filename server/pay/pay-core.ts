@@ -1,10 +1,10 @@
 // What an order number may be paid for, and settling a payment.
-import { allows } from '../src/records/order'
-import { BadRequest } from './registry'
-import { parseDateTime } from './money'
-import { findOwnOrder } from './lookup'
-import type { Account, OrderRec, ShopState } from './state'
-import { seatPaidOrder } from './group-core'
+import { allows } from '../../src/records/order'
+import { BadRequest } from '../registry'
+import { parseDateTime } from '../money'
+import { findOwnOrder } from '../lookup'
+import type { Account, OrderRec, ShopState } from '../state'
+import { seatPaidOrder } from '../group/group-core'
 
 export const PAY_TYPE_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝支付', balance: '余额支付' }
 

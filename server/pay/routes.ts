@@ -5,13 +5,14 @@ import { define, fail, ok, shop, me } from '../registry'
 import { text } from '../params'
 import { checkSecret, hashSecret, type Account, type ShopState } from '../state'
 import { yuan } from '../money'
-import { payTarget, settle, PAY_TYPE_NAMES } from '../pay-core'
+import { payTarget, settle, PAY_TYPE_NAMES } from './pay-core'
 
 /** Wrong pay passwords in a row before the balance locks until a right one is set again. */
 export const PAY_PASSWORD_TRIES = 5
 const SIX_DIGITS = /^\d{6}$/
 export const TICKET_SECONDS = 15 * 60
 
+// payment types offered by the pay page
 define('post64424fe115688', (ctx) => {
   const state = shop(ctx)
   return ok(['wxpay', 'alipay', 'balance'].map((t, i) => ({
@@ -59,6 +60,7 @@ define('post5f69e0271835d', (ctx) => {
   return ok({ falg: 1 }, '设置成功')
 }, { auth: true })
 
+// pay an order from the balance with the pay password
 define('post641ea9f00a6ae', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -83,7 +85,9 @@ function providerInfo(state: ShopState, s: Account, orderSn: string, payType: 'w
   })
 }
 
+// WeChat Pay order information for an order
 define('post645cc07566415', (ctx) => providerInfo(shop(ctx), me(ctx), text(ctx, 'order_sn', { required: true, max: 40, label: '订单号' }), 'wxpay'), { auth: true })
+// Alipay order information for an order
 define('post645cc048d1f34', (ctx) => providerInfo(shop(ctx), me(ctx), text(ctx, 'order_sn', { required: true, max: 40, label: '订单号' }), 'alipay'), { auth: true })
 
 /** The sandbox provider's confirmation: a one-time ticket pays exactly what it was issued for. */

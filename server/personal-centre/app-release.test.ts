@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
-import { appRelease } from './app'
+import { appRelease } from './app-release'
 import pkg from '../../package.json'
 
 const CHECK = 'post7f6a1c3e5b09d'

@@ -14,6 +14,7 @@ export function appRelease(state: State): AppRelease {
   return state.area<AppRelease>('app-release', () => ({ version: setting('APP_VERSION', pkg.version), content: '' }))
 }
 
+// the app's newest version (version, content) for the update check
 define('post7f6a1c3e5b09d', (ctx) => {
   // the asking app's version, ident and platform are read only to refuse junk
   text(ctx, 'version', { max: 32 })

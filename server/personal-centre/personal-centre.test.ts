@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { testServer } from './test/client'
-import { encodePng, labelPicture } from './pictures'
+import { testServer } from '../test/client'
+import { encodePng, labelPicture } from '../pictures'
 
 const png = `data:image/png;base64,${encodePng(labelPicture('1', 20, 1)).toString('base64')}`
 

@@ -2,7 +2,8 @@
 import { define, fail, ok, shop, me, BadRequest } from '../registry'
 import { id, idList, paged, paging, text } from '../params'
 import { dateTime } from '../money'
-import { FEEDBACK_TYPES, HELP, MESSAGES } from '../seed/personal'
+import { FEEDBACK_TYPES, HELP, MESSAGES } from './seed'
+import { COLUMNS } from './columns'
 import type { ShopState } from '../state'
 
 interface Article { aid: string; title: string; create_time: string; content: string; thumb: string; category_name: string }
@@ -24,12 +25,14 @@ export const personal = (state: ShopState): PersonalArea => state.area('personal
   }
 })
 
+// message counters of the personal centre
 define('post64241ca6cf066', (ctx) => {
   me(ctx)
   const n = personal(shop(ctx)).messages.length
   return ok({ all: String(n), article: '0', message: String(n), chat: '0' })
 }, { auth: true })
 
+// counts of the shopper's orders by status
 define('post644ceb577e29e', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -39,26 +42,31 @@ define('post644ceb577e29e', (ctx) => {
   return ok({ no_pay: n(['0', '7']), deliver: n(['1']), receiv: n(['2']), evaluate: n(['3']), refund: String(refunds) })
 }, { auth: true })
 
+// one message (article) by article_id
 define('post641576c24de11', (ctx) => {
   const aid = id(ctx, 'article_id', '消息')
   const a = personal(shop(ctx)).messages.find((m) => m.aid === aid)
   return a ? ok({ ...a }) : fail('消息不存在')
 })
 
+// help categories
 define('post6421a00e4fa4e', (ctx) => {
   const cat = text(ctx, 'category_id', { max: 10 })
   if (cat && cat !== '2') return ok([])
   return ok(personal(shop(ctx)).help.map((h) => ({ ...h, article_list: h.article_list.map((a) => ({ ...a })) })))
 })
 
+// one help article by article_id
 define('post64219c5dc8d0d', (ctx) => {
   const aid = id(ctx, 'article_id', '文章')
   const a = personal(shop(ctx)).help.flatMap((h) => h.article_list).find((x) => x.aid === aid)
   return a ? ok({ ...a }) : fail('文章不存在')
 })
 
+// feedback types
 define('post6414719bdc956', () => ok(FEEDBACK_TYPES.map((name, i) => ({ aid: String(i + 1), name, type_name: name }))))
 
+// submit a feedback
 define('post6414724b96f3f', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -76,6 +84,7 @@ define('post6414724b96f3f', (ctx) => {
   return ok('', '提交成功')
 }, { auth: true })
 
+// paged feedback history
 define('post641472eb35317', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -89,6 +98,7 @@ define('post641472eb35317', (ctx) => {
   return ok(paged(rows, paging(ctx)))
 }, { auth: true })
 
+// the shopper's invoice titles
 define('post6418475995586', (ctx) => {
   const s = me(ctx)
   return ok([{ aid: s.id, title: s.real_name || s.nickname, type: '1', type_name: '个人', tax_no: '', is_default: '1' }])
@@ -117,6 +127,7 @@ export function uploadedPicture(state: ShopState, name: string): Upload | null {
   return u && EXT[u.type] === m![2] ? u : null
 }
 
+// upload one picture (name, data-URL file); answers its shown address `url` and `id`
 define('post7f6a0c1b2d301', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -137,3 +148,12 @@ define('post7f6a0c1b2d301', (ctx) => {
   area.uploads.push(u)
   return ok({ id: u.id, url: uploadUrl(state, u.id) }, '上传成功')
 }, { auth: true })
+
+// a fixed text (column) by column_id
+define('post641568f1b6f87', (ctx) => {
+  const state = shop(ctx)
+  const columnId = id(ctx, 'column_id', '栏目')
+  const c = COLUMNS[columnId]
+  if (!c) return fail('内容不存在')
+  return ok({ aid: columnId, name: c.name, thumb_img: state.url(`/chlan/static/images/${60 + Number(columnId)}.png`), content: c.content, introduce: c.introduce })
+})

@@ -1,4 +1,4 @@
-// Seed of the personal centre: messages, help articles, feedback types, member levels, invoice titles.
+// Seed of the personal centre: messages, help articles, feedback types, invoice titles.
 export const MESSAGES: [title: string, content: string][] = [
   ['订单发货通知', '<p>您的订单已由冷链专送发出，请保持电话畅通。</p>'],
   ['冷饮节活动开启', '<p>冷饮节全场满99减10，叠加新人券更优惠。</p>'],
@@ -23,12 +23,3 @@ export const HELP: { name: string; articles: [string, string][] }[] = [
 ]
 
 export const FEEDBACK_TYPES = ['功能建议', '商品问题', '配送问题', '其他']
-
-/** Member levels by the growth (total spent, in fen) that unlocks each. */
-export const LEVELS: [name: string, fromFen: number, discount: string][] = [
-  ['普通会员', 0, '10'],
-  ['白银会员', 50_000, '9.8'],
-  ['黄金会员', 200_000, '9.5'],
-  ['钻石会员', 800_000, '9'],
-]
-export const LEVEL_RULES = '<p>成长值按实际消费金额累计，每消费1元得1点成长值。</p><p>等级越高，可享受的会员折扣越多。</p>'

@@ -2,7 +2,7 @@
 // cards and the shop's coupons with the shopper's claims.
 import { shop } from '../registry'
 import type { ShopState, State } from '../state'
-import { couponRecord, goodsCard } from '../views'
+import { couponRecord, goodsCard } from '../goods/views'
 import { yuan } from '../money'
 
 export type CardGoods = ReturnType<typeof goodsCard> & { cid: string; priceFen: number; salesSum: number; shareFen: number; isNew: boolean; views: number }

@@ -1,10 +1,11 @@
 // Storefront endpoints: the home record, goods lists, search helps, hot ranking, headlines and
 // the coupon centre. Goods, categories and coupons are read from the core catalogue; what only
 // the storefront needs (hot words, banners, words, headlines, search counts) lives in its area.
-import { define, ok, shop, BadRequest, type Ctx } from '../registry'
+import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
+import { id, int, paged, paging, text } from '../params'
 import type { State } from '../state'
-import { seedStorefront, type StorefrontSeed } from '../seed/storefront'
-import { catalogue, type CardGoods } from '../seed/storefrontCatalogue'
+import { seedStorefront, type StorefrontSeed } from './seed'
+import { catalogue, type CardGoods } from './catalogue'
 
 export const STOREFRONT_KEYS = {
   home: 'post7a1c0de4b0a01',
@@ -22,44 +23,14 @@ const area = (state: State): StorefrontSeed => state.area('storefront', () => se
 
 const DISCOVER_BATCH = 10
 const CATEGORY_PAGE = 5
-const MAX_PAGE_SIZE = 50
 const KEYWORD_MAX = 50
 
-function text(ctx: Ctx, name: string): string {
-  const v = ctx.params[name]
-  return v === undefined || v === null ? '' : String(v).trim()
-}
-
-function positiveInt(ctx: Ctx, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const raw = text(ctx, name)
-  if (raw === '' || raw === 'undefined') return fallback
-  if (!/^\d{1,9}$/.test(raw) || Number(raw) < 1) throw new BadRequest(`参数${name}不正确`)
-  return Math.min(Number(raw), max)
-}
-
-function keywordOf(ctx: Ctx): string {
-  const kw = text(ctx, 'keyword')
-  if (kw.length > KEYWORD_MAX) throw new BadRequest('关键词过长')
-  return kw
-}
-
-/** A paged answer in the shape the paging list reads: the rows under data.data. */
-function paged<T>(ctx: Ctx, rows: T[]) {
-  const page = positiveInt(ctx, 'page', 1)
-  const size = positiveInt(ctx, 'list_rows', positiveInt(ctx, 'page_size', 15, MAX_PAGE_SIZE), MAX_PAGE_SIZE)
-  const last = Math.max(1, Math.ceil(rows.length / size))
-  return {
-    total: rows.length,
-    per_page: size,
-    current_page: page,
-    last_page: last,
-    data: rows.slice((page - 1) * size, page * size),
-  }
-}
+const keywordOf = (ctx: Ctx) => text(ctx, 'keyword', { max: KEYWORD_MAX, label: '关键词' })
 
 const card = ({ aid, thumb, name, shop_price, market_price, sales_sum, share_award_money, is_shipping }: CardGoods) =>
   ({ aid, thumb, name, shop_price, market_price, sales_sum, share_award_money, is_shipping })
 
+// the home record (hot words, banners, category pages, links, group cards, coupons)
 define(STOREFRONT_KEYS.home, (ctx) => {
   const sf = area(ctx.state)
   const cat = catalogue(ctx.state)
@@ -81,6 +52,7 @@ define(STOREFRONT_KEYS.home, (ctx) => {
   })
 })
 
+// paged goods cards by cid, keyword, type and sort
 define(STOREFRONT_KEYS.goodsList, (ctx) => {
   const cat = catalogue(ctx.state)
   const cid = text(ctx, 'cid')
@@ -107,7 +79,7 @@ define(STOREFRONT_KEYS.goodsList, (ctx) => {
     const by = (g: CardGoods) => (sortField === '2' ? g.salesSum : g.priceFen)
     rows = [...rows].sort((a, b) => (by(a) - by(b)) * dir || Number(a.id) - Number(b.id))
   }
-  return ok(paged(ctx, rows.map(card)))
+  return ok(paged(rows.map(card), paging(ctx)))
 })
 
 function countSearch(state: State, found: CardGoods[]): void {
@@ -130,15 +102,18 @@ function ranking(state: State) {
     }))
 }
 
-define(STOREFRONT_KEYS.ranking, (ctx) => ok(paged(ctx, ranking(ctx.state))))
+// paged hot-search ranking of goods
+define(STOREFRONT_KEYS.ranking, (ctx) => ok(paged(ranking(ctx.state), paging(ctx))))
 
+// one batch of search discovery words by page
 define(STOREFRONT_KEYS.discover, (ctx) => {
   const words = area(ctx.state).discover
   const batches = Math.max(1, Math.ceil(words.length / DISCOVER_BATCH))
-  const batch = (positiveInt(ctx, 'page', 1) - 1) % batches
+  const batch = (int(ctx, 'page', { min: 1, max: 100000, fallback: 1, label: '页码' }) - 1) % batches
   return ok(words.slice(batch * DISCOVER_BATCH, (batch + 1) * DISCOVER_BATCH))
 })
 
+// goods name suggestions for a keyword
 define(STOREFRONT_KEYS.suggest, (ctx) => {
   const keyword = keywordOf(ctx)
   if (!keyword) return ok([])
@@ -148,8 +123,10 @@ define(STOREFRONT_KEYS.suggest, (ctx) => {
     .map((g) => ({ aid: g.id, name: g.name })))
 })
 
+// headline categories
 define(STOREFRONT_KEYS.headlineCategories, (ctx) => ok(area(ctx.state).headlineCategories))
 
+// paged headlines of a category_id
 define(STOREFRONT_KEYS.headlines, (ctx) => {
   const sf = area(ctx.state)
   const categoryId = text(ctx, 'category_id')
@@ -159,9 +136,10 @@ define(STOREFRONT_KEYS.headlines, (ctx) => {
     .filter((a) => categoryId === '' || a.category_id === categoryId)
     .map(({ aid, title, create_time, thumb, category_id }) =>
       ({ aid, title, create_time, thumb, category_name: names.get(category_id) ?? '' }))
-  return ok(paged(ctx, rows))
+  return ok(paged(rows, paging(ctx)))
 })
 
+// one headline by article_id
 define(STOREFRONT_KEYS.headline, (ctx) => {
   const sf = area(ctx.state)
   const id = text(ctx, 'article_id')
@@ -171,6 +149,7 @@ define(STOREFRONT_KEYS.headline, (ctx) => {
   return ok({ aid: a.aid, title: a.title, create_time: a.create_time, thumb: a.thumb, content: a.content, category_name })
 }, { auth: true })
 
+// coupons of the coupon centre with the shopper's claims
 define(STOREFRONT_KEYS.couponCentre, (ctx) => {
   const cat = catalogue(ctx.state)
   return ok(cat.coupons(ctx.shopper?.id ?? null)
@@ -178,3 +157,14 @@ define(STOREFRONT_KEYS.couponCentre, (ctx) => {
       ({ aid, money, min_order_money, name, content, end_time, is_receive })))
 })
 
+// claim a coupon by id
+define('post64196d6a86d0d', (ctx) => {
+  const state = shop(ctx)
+  const s = me(ctx)
+  const couponId = id(ctx, 'id', '优惠券')
+  const c = state.coupons.find((x) => x.aid === couponId)
+  if (!c) return fail('优惠券不存在')
+  if (state.userCoupons.some((u) => u.user_id === s.id && u.coupon_id === c.aid)) return fail('您已经领取过该优惠券')
+  state.userCoupons.push({ id: state.nextId('usercoupon'), user_id: s.id, coupon_id: c.aid, status: '1', order_sn: '', claim_time: state.now() })
+  return ok({ is_receive: '1' }, '领取成功')
+}, { auth: true })

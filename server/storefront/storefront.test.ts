@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { testServer } from '../test/client'
-import { STOREFRONT_KEYS as K } from './storefront'
+import { STOREFRONT_KEYS as K } from './routes'
 
 let srv: ReturnType<typeof testServer>
 const call = (key: string, params: Record<string, string> = {}, token = '') => srv.call(key, params, token, 'GET')

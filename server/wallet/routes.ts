@@ -2,14 +2,15 @@
 import { define, fail, ok, shop, me } from '../registry'
 import { paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
-import { LEVELS, LEVEL_RULES } from '../seed/personal'
-import { spentFen } from '../wallet-core'
+import { LEVELS, LEVEL_RULES } from './seed'
+import { spentFen } from './wallet-core'
 import { qrcodeUrl } from '../qr'
 import { qrPng } from '../pictures'
 import type { Account, ShopState } from '../state'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
+// the shopper's wallet record (balance and money totals)
 define('post636d04052bb00', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -34,6 +35,7 @@ function dateRange(a: string, b: string): [number, number] | null {
   return [new Date(y1, m1 - 1, d1).getTime(), new Date(y2, m2 - 1, d2 + 1).getTime() - 1]
 }
 
+// paged money log
 define('post636dfee37deef', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -56,6 +58,7 @@ define('post6422f2503d690', (ctx) => {
   return ok({ total: '0.00', today: '0.00', week: '0.00', month: '0.00', last_month: '0.00', arr_discounts: [], arr_keys: [] })
 }, { auth: true })
 
+// paged rebate records
 define('post636e3e94b5605', (ctx) => {
   me(ctx)
   const p = paging(ctx)
@@ -76,8 +79,10 @@ function levelOf(state: ShopState, s: Account) {
   }
 }
 
+// the shopper's member level
 define('post636de668c7eb0', (ctx) => ok(levelOf(shop(ctx), me(ctx))), { auth: true })
 
+// the list of member levels
 define('post636dc24bbf63d', (ctx) => {
   const state = shop(ctx)
   const spent = ctx.shopper ? spentFen(state, me(ctx).id) : 0
@@ -86,6 +91,7 @@ define('post636dc24bbf63d', (ctx) => {
   })))
 })
 
+// share totals of the shopper
 define('post64254d2ad5999', (ctx) => {
   me(ctx)
   return ok({ share_total: '0.00', self_total: '0.00' })
@@ -93,6 +99,7 @@ define('post64254d2ad5999', (ctx) => {
 
 const inviteLink = (state: ShopState, s: Account) => `${state.origin}/h5/#/pages/fl/afterShare/afterShare?invite_code=${encodeURIComponent(s.invite_code)}`
 
+// the invitation share target
 define('post641ee42b715ef', (ctx) => {
   const state = shop(ctx)
   const link = inviteLink(state, me(ctx))

@@ -1,5 +1,5 @@
 // Money totals of a shopper computed from the orders and the money log.
-import type { ShopState } from './state'
+import type { ShopState } from '../state'
 
 /** What the shopper has paid for orders that were not closed. */
 export function spentFen(state: ShopState, userId: string): number {

@@ -4,7 +4,7 @@ import { loadRichText } from '@/kit/services/filters'
 import { mountApp, type Mounted } from '@/test/harness'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
-import { seedStorefront, type StorefrontSeed } from '@server/seed/storefront'
+import { seedStorefront, type StorefrontSeed } from '@server/storefront/seed'
 
 let h: Mounted
 afterEach(() => h?.unmount())

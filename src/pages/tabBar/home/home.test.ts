@@ -6,8 +6,8 @@ import { frame } from '@/frame'
 import { createFakePlatform } from '@/platform/fake'
 import { createApp } from '@server/app'
 import { createState, type ShopState } from '@server/state'
-import type { StorefrontSeed } from '@server/seed/storefront'
-import { seedStorefront } from '@server/seed/storefront'
+import type { StorefrontSeed } from '@server/storefront/seed'
+import { seedStorefront } from '@server/storefront/seed'
 
 let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
