@@ -1,5 +1,5 @@
 // The delivery address record and the shared way of showing it.
-import { codeText } from './codes'
+import { codeText } from './values'
 
 export interface Address {
   aid: string

@@ -1,5 +1,5 @@
 // The goods, variant and offer records of the purchase road, with their defaults and codes.
-import { codeText, countOf, isOn } from './codes'
+import { codeText, isOn, same, toNumber } from './values'
 
 export interface Sku {
   sku_id: string
@@ -154,11 +154,14 @@ export function chargesFreight(v: unknown): boolean {
   return codeText(v) === '0'
 }
 
-/** 0, "0" or the empty text is off sale; any other value and a missing field is on sale. */
+/**
+ * 0, "0" or the empty text is off sale; any other value is on sale, and so is a missing field:
+ * null is how a record says the field is missing, and only the shop's own "off" stops a purchase.
+ */
 export function isOnSale(goods: { is_sale?: unknown }): boolean {
-  if (!('is_sale' in goods) || goods.is_sale === undefined) return true
-  const c = codeText(goods.is_sale)
-  return c !== '0' && c !== ''
+  const v = goods.is_sale
+  if (v === undefined || v === null) return true
+  return !(same(v, '0') || v === '')
 }
 
 /** The empty text and "无" both mean no notice. */
@@ -168,13 +171,11 @@ export function hasWarmPrompt(v: unknown): boolean {
 }
 
 /** Threshold tests: the number the field holds, an empty text counting as 0. */
-export const showsShareAward = (v: unknown) => countOf(v) > 0
-export const showsPraiseRate = (v: unknown) => countOf(v) > 0
+export const showsShareAward = (v: unknown) => toNumber(v) > 0
+export const showsPraiseRate = (v: unknown) => toNumber(v) > 0
 
 /** A claimed offer ("1") shows "已领取" and offers no claim. */
 export const isReceived = (c: { is_receive?: unknown }) => isOn(c.is_receive)
-
-export const couponCondition = (c: Pick<Coupon, 'min_order_money'>) => `满${c.min_order_money}可减`
 
 /** A goods in a list. */
 export interface GoodsCard {

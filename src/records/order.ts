@@ -1,5 +1,5 @@
 // Order records: the order, its lines, list cards, after-sales rows and cancel reasons, with their code tables.
-import { codeText, isOn } from './codes'
+import { codeText, isOn } from './values'
 
 /** Seconds an unpaid order stays open, counted from its creation. */
 export const PAY_TIMEOUT_SECONDS = 30 * 60

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { codeText, countOf, isOn } from './codes'
 import { addressRegionLine, sexText } from './address'
 import { chargesFreight, collectState, defaultGoods, hasWarmPrompt, isOnSale, isReceived, showsPraiseRate, showsShareAward } from './goods'
 import {
   amountLabel, buttonFlags, countdownHasDays, defaultOrder, isClosedStatus, isUnpaidStatus, orderStatusLabel,
   orderTypeBadge, refundStatusText, showsButton,
 } from './order'
-
-describe('codes compare by value', () => {
-  it.each([[1, '1'], ['1', '1'], [0, '0'], [null, ''], [undefined, ''], [NaN, ''], [{}, '']])('%s reads as "%s"', (v, t) => {
-    expect(codeText(v)).toBe(t)
-  })
-  it.each([[1, true], ['1', true], ['0', false], ['', false], [undefined, false]])('flag %s is on: %s', (v, on) => {
-    expect(isOn(v)).toBe(on)
-  })
-  it.each([['', 0], ['0.00', 0], ['12.5', 12.5], ['x', 0], [3, 3]])('threshold value of %s is %s', (v, n) => {
-    expect(countOf(v)).toBe(n)
-  })
-})
 
 describe('goods and address records', () => {
   it('pre-fills every field a page reads with blanks', () => {
@@ -31,7 +18,9 @@ describe('goods and address records', () => {
   it.each([[0, true], ['0', true], ['1', false], ['', false]])('is_shipping %s charges freight: %s', (v, c) => {
     expect(chargesFreight(v)).toBe(c)
   })
-  it.each([[{}, true], [{ is_sale: 1 }, true], [{ is_sale: 0 }, false], [{ is_sale: '0' }, false], [{ is_sale: '' }, false]])('%o is on sale: %s', (g, s) => {
+  it.each([[{}, true], [{ is_sale: 1 }, true], [{ is_sale: 0 }, false], [{ is_sale: '0' }, false], [{ is_sale: '' }, false],
+    // null is a missing field, not the shop's "off": the goods stays buyable
+    [{ is_sale: null }, true], [{ is_sale: undefined }, true], [{ is_sale: '1' }, true]])('%o is on sale: %s', (g, s) => {
     expect(isOnSale(g)).toBe(s)
   })
   it.each([['', false], ['无', false], ['冷冻保存', true]])('warm prompt "%s" shows: %s', (v, s) => {

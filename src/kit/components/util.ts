@@ -1,4 +1,5 @@
 import { getCurrentInstance } from 'vue'
+import { toNumber } from '@/records/values'
 
 // Shared helpers of the kit's controls.
 
@@ -9,18 +10,6 @@ export function useT(): Translate {
   const props = getCurrentInstance()?.appContext.config.globalProperties as Record<string, unknown> | undefined
   const t = props?.$t
   return typeof t === 'function' ? (text: string) => String((t as Translate)(text)) : (text: string) => text
-}
-
-/** A finite number from a prop that may come as a text, empty or missing. */
-export function toNumber(value: unknown, fallback = 0): number {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
-
-/** True for the values a page may pass as "on": true, "true", 1, "1". */
-export function toBool(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1'
 }
 
 /** A size prop in rpx: "96" and 96 read as 96 rpx, "48px" stays as written. */

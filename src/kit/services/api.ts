@@ -5,6 +5,7 @@ import { API_BASE_URL, API_VERSION } from '@/config'
 import { frame } from '@/frame'
 import { platform } from '@/platform'
 import { $t } from './i18n'
+import { submissionOnce } from './once'
 
 export interface Envelope<T = any> { code: number | string; msg: string; data: T }
 export interface ApiResponse<T = any> { data: Envelope<T> }
@@ -122,18 +123,13 @@ async function request(method: 'GET' | 'POST', key: string, params: Params = {})
   return { data: envelope }
 }
 
-// One-shot submissions: a repeat of a submission still on its way resolves with nothing.
-const inFlight = new Set<string>()
 
 export const $api = {
   get: (key: string, params?: Params) => request('GET', key, params),
   post: (key: string, params?: Params) => request('POST', key, params),
   aGet: (key: string, params?: Params) => request('GET', key, params),
-  async dbPost(key: string, params?: Params): Promise<ApiResponse | undefined> {
-    const sig = key + '\n' + JSON.stringify(params ?? {})
-    if (inFlight.has(sig)) return undefined
-    inFlight.add(sig)
-    try { return await request('POST', key, params) } finally { inFlight.delete(sig) }
-  },
+  /** one-shot submission: a repeat of the same call still on its way resolves with nothing */
+  dbPost: (key: string, params?: Params): Promise<ApiResponse | undefined> =>
+    submissionOnce(key + '\n' + JSON.stringify(params ?? {}), () => request('POST', key, params)),
 }
 export type Api = typeof $api

@@ -4,6 +4,17 @@ import { $api, isOk, type Params } from './api'
 import type { ApiKey } from './apiUrls'
 import { $message } from './message'
 
+export { useOnce } from './once'
+
+/**
+ * The answer's `data` by key. Each area's readable names (src/kit/apis/<area>.ts) add their keys here
+ * with `declare module '@/kit/services/call' { interface Answers { [goodsApi.detail]: ... } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Answers {}
+/** what `call(key)` resolves with on code 1: the declared answer, or anything for an undeclared key */
+export type AnswerOf<K extends string> = K extends keyof Answers ? Answers[K] : any
+
 export interface CallOptions {
   /** GET instead of POST (the server answers both; a secret still travels in the body) */
   method?: 'GET' | 'POST'
@@ -19,7 +30,9 @@ export interface CallOptions {
  * Resolves with the answer's data on code 1 (`null` when the answer carries none), and with
  * `undefined` on a refusal (after showing its msg) or when no answer came back.
  */
-export async function call<T = any>(key: ApiKey, params?: Params, opts: CallOptions = {}): Promise<T | null | undefined> {
+export function call<K extends ApiKey>(key: K, params?: Params, opts?: CallOptions): Promise<AnswerOf<K> | null | undefined>
+export function call<T>(key: ApiKey, params?: Params, opts?: CallOptions): Promise<T | null | undefined>
+export async function call(key: ApiKey, params?: Params, opts: CallOptions = {}): Promise<unknown> {
   let res
   try {
     if (opts.once) res = await $api.dbPost(key, params)
@@ -35,18 +48,5 @@ export async function call<T = any>(key: ApiKey, params?: Params, opts: CallOpti
     return undefined
   }
   if (opts.toastOk) $message.info(env.msg)
-  return (env.data ?? null) as T | null
-}
-
-/**
- * A guard against double submission for any async action: while one run is on its way, another
- * run with the same name resolves with nothing.
- */
-export function useOnce() {
-  const running = new Set<string>()
-  return async function once<R>(name: string, run: () => Promise<R>): Promise<R | undefined> {
-    if (running.has(name)) return undefined
-    running.add(name)
-    try { return await run() } finally { running.delete(name) }
-  }
+  return env.data ?? null
 }

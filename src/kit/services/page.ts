@@ -9,6 +9,7 @@ import { $t, i18n, setLocale } from './i18n'
 import { $message } from './message'
 import { $urouter } from './router'
 import { useAppStore } from './store'
+import { isWebAddress } from '@/records/values'
 
 const VIDEO_PAGE = '/pages/zarvo-built-in/playVideo/playVideo'
 const WEB_PAGE = '/pages/zarvo-built-in/web-view/web-view'
@@ -80,8 +81,6 @@ export function in_array(value: unknown, list: unknown): boolean {
   const items = Array.isArray(list) ? list.map(String) : String(list ?? '').split(',')
   return items.map((s) => s.trim()).includes(String(value ?? '').trim())
 }
-
-const isWebAddress = (u: string) => /^https?:\/\//i.test(u.trim())
 
 /** A web page over the current one; only http(s) addresses are opened. */
 export function dynamicJump(address: unknown): Promise<boolean> {

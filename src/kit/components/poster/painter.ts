@@ -2,15 +2,12 @@ import type {
   PainterDeps, PosterBox, PosterContext, PosterElement, PosterPicture, PosterPictureSource,
   PosterQrCode, PosterSpec, PosterTarget, PosterText,
 } from './types'
+import { toNumber } from '@/records/values'
 
 const DEFAULT_FONT_SIZE = 24
 const DEFAULT_COLOR = '#333333'
 const PICTURE_TIMEOUT_MS = 10000
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
@@ -73,7 +70,7 @@ function roundedPath(ctx: PosterContext, x: number, y: number, w: number, h: num
 }
 
 function drawBox(ctx: PosterContext, el: PosterBox): void {
-  const [x, y, w, h, r] = [num(el.left), num(el.top), num(el.width), num(el.height), num(el.radius)]
+  const [x, y, w, h, r] = [toNumber(el.left), toNumber(el.top), toNumber(el.width), toNumber(el.height), toNumber(el.radius)]
   ctx.save()
   ctx.fillStyle = el.background
   if (r > 0) { roundedPath(ctx, x, y, w, h, r); ctx.fill() } else ctx.fillRect(x, y, w, h)
@@ -81,7 +78,7 @@ function drawBox(ctx: PosterContext, el: PosterBox): void {
 }
 
 function drawPicture(ctx: PosterContext, el: PosterPicture, pic: PosterPictureSource): void {
-  const [x, y, w, h, r] = [num(el.left), num(el.top), num(el.width), num(el.height), num(el.radius)]
+  const [x, y, w, h, r] = [toNumber(el.left), toNumber(el.top), toNumber(el.width), toNumber(el.height), toNumber(el.radius)]
   if (w <= 0 || h <= 0 || pic.width <= 0 || pic.height <= 0) return
   const src = pic as unknown as CanvasImageSource
   ctx.save()
@@ -105,9 +102,9 @@ function drawPicture(ctx: PosterContext, el: PosterPicture, pic: PosterPictureSo
 function drawText(ctx: PosterContext, el: PosterText): void {
   const value = text(el.text)
   if (!value) return
-  const size = num(el.fontSize, DEFAULT_FONT_SIZE) || DEFAULT_FONT_SIZE
-  const lineHeight = num(el.lineHeight, size * 1.4) || size * 1.4
-  const width = num(el.width)
+  const size = toNumber(el.fontSize, DEFAULT_FONT_SIZE) || DEFAULT_FONT_SIZE
+  const lineHeight = toNumber(el.lineHeight, size * 1.4) || size * 1.4
+  const width = toNumber(el.width)
   ctx.save()
   ctx.font = `${el.fontWeight === 'bold' ? 'bold ' : ''}${size}px sans-serif`
   ctx.fillStyle = el.color || DEFAULT_COLOR
@@ -115,23 +112,23 @@ function drawText(ctx: PosterContext, el: PosterText): void {
   const align = el.textAlign ?? 'left'
   ctx.textAlign = align
   const lines = width > 0
-    ? wrapText((s) => ctx.measureText(s).width, value, width, Math.max(0, Math.floor(num(el.lineClamp))))
+    ? wrapText((s) => ctx.measureText(s).width, value, width, Math.max(0, Math.floor(toNumber(el.lineClamp))))
     : wrapText((s) => ctx.measureText(s).width, value.replace(/\n/g, ' '), 0, 1)
-  const x = num(el.left) + (align === 'center' ? width / 2 : align === 'right' ? width : 0)
+  const x = toNumber(el.left) + (align === 'center' ? width / 2 : align === 'right' ? width : 0)
   // a line box taller than the type keeps the type in its middle, as CSS does
-  const top = num(el.top) + (lineHeight - size) / 2
+  const top = toNumber(el.top) + (lineHeight - size) / 2
   lines.forEach((line, i) => ctx.fillText(line, x, top + i * lineHeight))
   ctx.restore()
 }
 
 async function drawQrCode(ctx: PosterContext, el: PosterQrCode): Promise<void> {
   const value = text(el.text)
-  const size = num(el.size)
+  const size = toNumber(el.size)
   if (!value || size <= 0) return
   const QRCode = await import('qrcode')
   const modules = QRCode.create(value, { errorCorrectionLevel: 'M' }).modules
   const cell = size / modules.size
-  const [x, y] = [num(el.left), num(el.top)]
+  const [x, y] = [toNumber(el.left), toNumber(el.top)]
   ctx.save()
   ctx.fillStyle = el.background || '#ffffff'
   ctx.fillRect(x, y, size, size)
@@ -149,10 +146,10 @@ async function drawQrCode(ctx: PosterContext, el: PosterQrCode): Promise<void> {
  * fails to load leaves its place empty and the rest of the poster is painted all the same.
  */
 export async function paintPoster(plan: PosterSpec, deps: PainterDeps = {}): Promise<Blob> {
-  const width = num(plan?.width)
-  const height = num(plan?.height)
+  const width = toNumber(plan?.width)
+  const height = toNumber(plan?.height)
   if (width <= 0 || height <= 0) throw new Error('a poster needs a width and a height')
-  const ratio = num(plan.pixelRatio, 1) > 0 ? num(plan.pixelRatio, 1) : 1
+  const ratio = toNumber(plan.pixelRatio, 1) > 0 ? toNumber(plan.pixelRatio, 1) : 1
   const elements: PosterElement[] = Array.isArray(plan.elements) ? plan.elements.filter((e) => e && typeof e === 'object') : []
   const load = deps.loadImage ?? loadPicture
   const pictures = await Promise.all(elements.map((el) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { frame } from '@/frame'
-import { loadBeforeAll, openPage, toastTexts } from '../shopDetail/pageTest'
+import { loadBeforeAll, openPage, toastTexts } from '@/test/page'
 
 const CODE = 'post7b2a1c0e4d506'
 loadBeforeAll('/pages/tabBar/home/home', '/pages/fl/afterShare/afterShare')

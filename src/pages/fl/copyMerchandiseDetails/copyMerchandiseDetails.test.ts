@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { frame } from '@/frame'
-import { loadBeforeAll, openPage } from '../shopDetail/pageTest'
+import { loadBeforeAll, openPage } from '@/test/page'
 
 const PAGE = '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails'
 loadBeforeAll('/pages/tabBar/home/home', PAGE)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
-import { loadBeforeAll, shown, toastTexts } from '../shopDetail/pageTest'
+import { loadBeforeAll, shown, toastTexts } from '@/test/page'
 import { $urouter } from '@/kit/services/router'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
-import { loadBeforeAll, openPage, shown } from '../shopDetail/pageTest'
+import { loadBeforeAll, openPage, shown } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'

@@ -1,0 +1,3 @@
+import GoodsSheet from './GoodsSheet.vue'
+
+export default GoodsSheet
