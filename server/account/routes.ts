@@ -4,6 +4,7 @@ import { define, fail, ok, shop, me } from '../registry'
 import { checkSecret } from '../state'
 import { yuan } from '../money'
 import { spentFen } from '../wallet/wallet-core'
+import { ownCouponStatus } from '../personal-centre/mine'
 import type { Account, ShopState } from '../state'
 
 import { ACCOUNT_KEYS } from './keys'
@@ -46,7 +47,7 @@ define(ACCOUNT_KEYS.logout, (ctx) => {
 
 /** The shopper's profile (`user`). */
 export function userRecord(state: ShopState, s: Account) {
-  const coupons = state.userCoupons.filter((u) => u.user_id === s.id && u.status === '1').length
+  const coupons = state.userCoupons.filter((u) => u.user_id === s.id && ownCouponStatus(state, u) === '1').length
   const favourites = state.favourites.filter((f) => f.user_id === s.id).length
   const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length
   const spent = spentFen(state, s.id)

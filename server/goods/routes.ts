@@ -5,7 +5,8 @@ import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
 
-export interface Footprint { user_id: string; goods_id: string; time: number }
+/** `aid` is the footprint's own id, which deletion takes */
+export interface Footprint { aid: string; user_id: string; goods_id: string; time: number }
 const MAX_FOOTPRINTS = 200
 
 /** A signed-in shopper's visit to a goods: the newest visit of each goods, at most 200 kept. */
@@ -13,7 +14,7 @@ export function noteFootprint(state: ShopState, userId: string, goodsId: string)
   const list = state.area<Footprint[]>('footprints', () => [])
   const at = list.findIndex((f) => f.user_id === userId && f.goods_id === goodsId)
   if (at >= 0) list.splice(at, 1)
-  list.push({ user_id: userId, goods_id: goodsId, time: state.now() })
+  list.push({ aid: state.nextId('footprint'), user_id: userId, goods_id: goodsId, time: state.now() })
   const mine = list.filter((f) => f.user_id === userId)
   if (mine.length > MAX_FOOTPRINTS) list.splice(list.indexOf(mine[0]), 1)
 }

@@ -127,6 +127,12 @@ export function uploadedPicture(state: ShopState, name: string): Upload | null {
   return u && EXT[u.type] === m![2] ? u : null
 }
 
+/** A picture some record still shows: a shopper's avatar or a feedback's picture. */
+function uploadInUse(state: ShopState, u: Upload): boolean {
+  const url = uploadUrl(state, u.id)
+  return state.shoppers.some((s) => s.avatar === url) || personal(state).feedback.some((f) => f.thumb.includes(u.id))
+}
+
 // upload one picture (name, data-URL file); answers its shown address `url` and `id`
 define('post7f6a0c1b2d301', (ctx) => {
   const state = shop(ctx)
@@ -143,7 +149,12 @@ define('post7f6a0c1b2d301', (ctx) => {
   if (!type) throw new BadRequest('仅支持PNG、JPG、GIF、WebP图片')
   const area = personal(state)
   const mine = area.uploads.filter((u) => u.user_id === s.id)
-  if (mine.length >= MAX_UPLOADS_PER_SHOPPER) area.uploads.splice(area.uploads.indexOf(mine[0]), 1)
+  if (mine.length >= MAX_UPLOADS_PER_SHOPPER) {
+    // the oldest picture nothing shows any more makes room; a saved avatar or feedback picture stays
+    const spare = mine.find((u) => !uploadInUse(state, u))
+    if (!spare) throw new BadRequest('图片数量已达上限，暂时无法上传')
+    area.uploads.splice(area.uploads.indexOf(spare), 1)
+  }
   const u: Upload = { id: state.nextId('upload'), user_id: s.id, type, bytes }
   area.uploads.push(u)
   return ok({ id: u.id, url: uploadUrl(state, u.id) }, '上传成功')

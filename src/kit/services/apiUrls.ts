@@ -102,6 +102,14 @@ export const apiUrls = {
   post7b2a1c0e4d505: 'post7b2a1c0e4d505', // own: publish a reply to a review
   post7b2a1c0e4d506: 'post7b2a1c0e4d506', // own: send the registration code of the after-share page
 
+  // --- own: personal centre (post819...)
+  post8190a0f000001: 'post8190a0f000001', // own: save the profile form (avatar, nickname, gender, birthday)
+  post8190a0f000002: 'post8190a0f000002', // own: the shopper's coupons of a tab (type "1" all, "2" unused, "3" used, "4" expired)
+  post8190a0f000003: 'post8190a0f000003', // own: the shopper's favourite goods rows
+  post8190a0f000004: 'post8190a0f000004', // own: remove favourites by goods_ids ("3,8")
+  post8190a0f000005: 'post8190a0f000005', // own: the shopper's footprints of a day range (start_time, end_time)
+  post8190a0f000006: 'post8190a0f000006', // own: delete footprints by ids ("3,8")
+
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
   post7f6a1c3e5b09d: 'post7f6a1c3e5b09d', // own: the app's newest version (version, content) for the update check
