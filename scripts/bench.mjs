@@ -42,8 +42,12 @@ const browser = await chromium.launch({
 try {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage()
   const scripts = new Map()
+  const pictures = new Map()
   page.on('response', async (res) => {
     const type = res.headers()['content-type'] ?? ''
+    if (res.request().resourceType() === 'image') {
+      try { pictures.set(res.url(), (await res.body()).length) } catch { /* redirected or gone */ }
+    }
     if (res.request().resourceType() === 'script' || type.includes('javascript')) {
       try { scripts.set(res.url(), gzipSync(await res.body()).length) } catch { /* redirected or gone */ }
     }
@@ -51,6 +55,8 @@ try {
   await page.goto(app, { waitUntil: 'networkidle' })
   await page.locator('.frame-page--top[data-route="/pages/tabBar/home/home"]').waitFor()
   const first = new Map(scripts)
+  const homePictures = new Map(pictures)
+  const pictureKb = [...homePictures.values()].reduce((a, b) => a + b, 0) / 1024
   const firstKb = [...first.values()].reduce((a, b) => a + b, 0) / 1024
 
   const times = await page.evaluate(async ({ url, rounds }) => {
@@ -75,6 +81,7 @@ try {
 
   console.log(`first page JavaScript: ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
   for (const [url, size] of first) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
+  console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 400 KB)`)
   console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)
   if (firstKb > BUDGET_KB) {
     console.log(`over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB`)

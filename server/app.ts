@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { resolve, sep, extname } from 'node:path'
 import { AuthError, BadRequest, handlers, fail, type Ctx, type Envelope } from './registry'
 import { createState, isShopState, type State } from './state'
-import { goodsPng, numberedPng, qrPng } from './pictures'
+import { contentPng, goodsPng, numberedPng, qrPng } from './pictures'
 import { qrText } from './qr'
 import { sweepUnpaid } from './orders/orders-core'
 import './routes'
@@ -146,6 +146,10 @@ export function createApp(opts: AppOptions = {}): Hono {
   })
   app.get('/chlan/static/goods/:name', (c) => {
     const buf = goodsPng(c.req.param('name'))
+    return buf ? picture(buf, 604800) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
+  })
+  app.get('/chlan/static/content/:name', (c) => {
+    const buf = contentPng(c.req.param('name'))
     return buf ? picture(buf, 604800) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
   })
   app.get('/chlan/static/qr/:name', async (c) => {

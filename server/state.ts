@@ -1,5 +1,6 @@
 // In-memory shop state made from a deterministic seed. Money is integer fen throughout.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { contentPath } from './art/content'
 import { CATALOGUE, EXTRA_SPECS, WEIGHTS } from './goods/seed'
 import { dateOnly, dateTime } from './money'
 import { PAY_TIMEOUT_SECONDS } from '../src/records/order'
@@ -339,7 +340,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
       id,
       mobile: a.mobile,
       nickname: a.nickname,
-      avatar: url(`/chlan/static/images/${40 + i}.png`),
+      avatar: url(contentPath('face', 1 + i)),
       real_name: i === 0 ? '林小岚' : '周冰',
       email: `shopper${id}@example.com`,
       gender: i === 0 ? '2' : '1',
@@ -358,11 +359,11 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
   CATALOGUE.forEach((top) => {
     const topId = state.nextId('category')
     const topCat: Category = { id: topId, name: top.name, thumb: '', parent_id: '0', children: [] }
-    topCat.thumb = url(`/chlan/static/images/${100 + Number(topId)}.png`)
+    topCat.thumb = url(contentPath('cat', topId))
     state.categories.push(topCat)
     top.leaves.forEach((leaf) => {
       const leafId = state.nextId('category')
-      const leafCat: Category = { id: leafId, name: leaf.name, thumb: url(`/chlan/static/images/${100 + Number(leafId)}.png`), parent_id: topId, children: [] }
+      const leafCat: Category = { id: leafId, name: leaf.name, thumb: url(contentPath('cat', leafId)), parent_id: topId, children: [] }
       topCat.children.push(leafCat)
       leaf.goods.forEach((name) => {
         goodsNo++
@@ -494,7 +495,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
       const star = [5, 5, 4, 3][i]
       state.reviews.push({
         aid: state.nextId('review'), goods_id: g.id, user_id: String(3 + i), nickname: pick(['小鹿', '阿冰', '吃货王', '岚岚', '木子']),
-        avatar: url(`/chlan/static/images/${50 + i}.png`), star, content: reviewTexts[(Number(g.id) + i) % reviewTexts.length],
+        avatar: url(contentPath('face', 10 + i)), star, content: reviewTexts[(Number(g.id) + i) % reviewTexts.length],
         thumb: i === 0 ? [g.images[1]] : [], key_name: g.skus[i % g.skus.length].key_name,
         create_time: t0 - (i + 1) * 3 * DAY, reply_num: i, likes: new Set(),
       })
@@ -523,7 +524,7 @@ function seedGroups(state: ShopState, t0: number): void {
       const [name, pic] = FAKE_MEMBERS[(i + k) % FAKE_MEMBERS.length]
       state.groups.push({
         id: state.nextId('group'), activity_id: a.id, goods_id: g.id, status: '0',
-        members: [{ user_id: String(100 + i * 10 + k), user_name: name, user_head: state.url(`/chlan/static/images/${pic}.png`), order_sn: '' }],
+        members: [{ user_id: String(100 + i * 10 + k), user_name: name, user_head: state.url(contentPath('face', pic)), order_sn: '' }],
         created: t0 - (k + 1) * 3600_000, expires: t0 + (GROUP_HOURS - k - 1) * 3600_000,
       })
     }
@@ -583,8 +584,8 @@ function seedOrders(state: ShopState, t0: number): void {
         id: state.nextId('group'), activity_id: a.id, goods_id: a.goods_id, status: '1', created: created, expires: created + GROUP_HOURS * 3600_000,
         members: [
           { user_id, user_name: sh.nickname, user_head: sh.avatar, order_sn },
-          { user_id: '199', user_name: '木子', user_head: state.url('/chlan/static/images/54.png'), order_sn: '' },
-        ].slice(0, a.join_number).concat(Array.from({ length: Math.max(0, a.join_number - 2) }, (_, k) => ({ user_id: String(190 + k), user_name: '拼友', user_head: state.url('/chlan/static/images/55.png'), order_sn: '' }))),
+          { user_id: '199', user_name: '木子', user_head: state.url(contentPath('face', 54)), order_sn: '' },
+        ].slice(0, a.join_number).concat(Array.from({ length: Math.max(0, a.join_number - 2) }, (_, k) => ({ user_id: String(190 + k), user_name: '拼友', user_head: state.url(contentPath('face', 55)), order_sn: '' }))),
       }
       state.groups.push(grp)
       rec.group_id = grp.id

@@ -1,6 +1,7 @@
 // The cart: lines, count for the badge, adding, counts, variant changes, deleting and moving
 // lines to the favourites. Prices and stock are the server's; a price a client sends is ignored.
 import { define, fail, ok, shop, me, BadRequest } from '../registry'
+import { contentPath } from '../art/content'
 import { id, idList, int } from '../params'
 import { findGoodsSku } from '../lookup'
 import { yuan } from '../money'
@@ -45,7 +46,7 @@ define('post62bebd70c4bad', (ctx) => {
   const lines = state.cart.filter((l) => l.user_id === s.id).sort((a, b) => b.add_time - a.add_time || Number(b.id) - Number(a.id))
   if (lines.length === 0) return ok([])
   return ok([{
-    shop_id: '1', shop_name: '澄岚冷食', shop_logo: state.url('/chlan/static/images/3.png'),
+    shop_id: '1', shop_name: '澄岚冷食', shop_logo: state.url(contentPath('shop', 1)),
     goods_list: lines.map((l) => cartLineRecord(state, l)),
   }])
 }, { auth: true })

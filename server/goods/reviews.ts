@@ -2,6 +2,7 @@
 // record, the customer-service link and the code button of the after-share landing page.
 // The goods and their reviews are the core's; replies and sent codes are this area's own state.
 import { define, ok, fail, shop, BadRequest, type Ctx } from '../registry'
+import { contentPath } from '../art/content'
 import type { Review, ShopState, State } from '../state'
 import { findGoods, findGoodsSku } from '../lookup'
 import { id, optionalId, paging, paged } from '../params'
@@ -47,7 +48,7 @@ function repliesOf(state: ShopState, review: Review): Reply[] {
   const a = area(state)
   let list = a.replies.get(review.aid)
   if (!list) {
-    list = seedReplies(review, state.url('/chlan/static/images/3.png'))
+    list = seedReplies(review, state.url(contentPath('shop', 1)))
     a.replies.set(review.aid, list)
   }
   return list

@@ -1,6 +1,7 @@
 // How goods, variants, coupons and reviews are answered: money as two-decimal texts, codes as texts,
 // pictures as full URLs, so that a goods reads the same from every call.
 import type { Comment, Coupon as CouponRecord, Goods as GoodsRecord, GoodsCard, Sku as SkuRecord } from '../../src/records/goods'
+import { contentPath } from '../art/content'
 import { defaultGoods } from '../../src/records/goods'
 import { dateTime, yuan } from '../money'
 import type { Coupon, Goods, Review, Shopper, Sku, ShopState } from '../state'
@@ -56,7 +57,7 @@ export function goodsDetail(state: ShopState, g: Goods, shopper: Shopper | null)
     order_list: buyers.map((o) => ({ nickname: maskName(state.shoppers.find((s) => s.id === o.user_id)?.nickname ?? '顾客') })),
     body: g.body, adslogan: g.adslogan, click: String(g.click), is_recommend: g.is_recommend, is_new: g.is_new,
     is_hot: g.is_hot, description: g.description, goods_type: '1',
-    shop_info: { store_id: '1', store_name: '澄岚冷食', store_logo: state.url('/chlan/static/images/3.png'), level_name: '官方自营', store_star: '5', store_collection_num: '1288' },
+    shop_info: { store_id: '1', store_name: '澄岚冷食', store_logo: state.url(contentPath('shop', 1)), level_name: '官方自营', store_star: '5', store_collection_num: '1288' },
   }
 }
 

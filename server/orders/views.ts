@@ -1,6 +1,7 @@
 // How an order is answered: the order record of the detail and the card of the order list, with
 // money as two-decimal texts and the buttons its status allows.
 import type { Order, OrderCard, OrderLine } from '../../src/records/order'
+import { contentPath } from '../art/content'
 import { buttonFlags, defaultOrder, PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import { dateTime, yuan } from '../money'
 import { orderGroup } from '../group/group-core'
@@ -48,7 +49,7 @@ export function orderRecord(state: ShopState, o: OrderRec): Order {
     receive_surplus_time: receiveLeft, goods_total: yuan(o.goodsFen), pay_status: o.pay_type === 'offline_pay' ? 'offline_pay' : o.pay_time ? 'paid' : 'unpaid',
     coupon_id: o.coupon_id, send_time: o.send_time ? dateTime(o.send_time) : '',
     receive_time: o.receive_time ? dateTime(o.receive_time) : '',
-    shop_info: { aid: '1', store_name: '澄岚冷食', store_logo: state.url('/chlan/static/images/3.png'), store_logo_id: '3' },
+    shop_info: { aid: '1', store_name: '澄岚冷食', store_logo: state.url(contentPath('shop', 1)), store_logo_id: '3' },
     surplus_receive_time: String(receiveLeft), final_order_sn: o.final_order_sn,
   }
 }

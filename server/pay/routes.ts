@@ -1,6 +1,7 @@
 // The cashier: pay types, the pay-password state, check and setting, balance payment, and the
 // WeChat Pay / Alipay order information that carries the demo's sandbox checkout.
 import { randomBytes } from 'node:crypto'
+import { contentPath } from '../art/content'
 import { define, fail, ok, shop, me } from '../registry'
 import { text } from '../params'
 import { checkSecret, hashSecret, type Account, type ShopState } from '../state'
@@ -16,7 +17,7 @@ export const TICKET_SECONDS = 15 * 60
 define('post64424fe115688', (ctx) => {
   const state = shop(ctx)
   return ok(['wxpay', 'alipay', 'balance'].map((t, i) => ({
-    pay_type: t, name: PAY_TYPE_NAMES[t], image: state.url(`/chlan/static/images/${[332, 333, 334][i]}.png`),
+    pay_type: t, name: PAY_TYPE_NAMES[t], image: state.url(contentPath('pay', i + 1)),
   })))
 })
 

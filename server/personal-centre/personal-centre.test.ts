@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
-import { encodePng, labelPicture } from '../pictures'
+import { numberedPng } from '../pictures'
 
-const png = `data:image/png;base64,${encodePng(labelPicture('1', 20, 1)).toString('base64')}`
+const png = `data:image/png;base64,${numberedPng('3.png')!.toString('base64')}`
 
 describe('uploaded pictures', () => {
   it('keeps a picture by its bytes and serves it with its own type', async () => {

@@ -1,5 +1,6 @@
 // Personal centre: counters, messages and help, feedback, invoice titles, pictures uploaded by the shopper.
 import { define, fail, ok, shop, me, BadRequest } from '../registry'
+import { contentPath } from '../art/content'
 import { id, idList, paged, paging, text } from '../params'
 import { dateTime } from '../money'
 import { FEEDBACK_TYPES, HELP, MESSAGES } from './seed'
@@ -166,5 +167,5 @@ define('post641568f1b6f87', (ctx) => {
   const columnId = id(ctx, 'column_id', '栏目')
   const c = COLUMNS[columnId]
   if (!c) return fail('内容不存在')
-  return ok({ aid: columnId, name: c.name, thumb_img: state.url(`/chlan/static/images/${60 + Number(columnId)}.png`), content: c.content, introduce: c.introduce })
+  return ok({ aid: columnId, name: c.name, thumb_img: state.url(contentPath('column', columnId)), content: c.content, introduce: c.introduce })
 })

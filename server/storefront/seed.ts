@@ -1,5 +1,6 @@
 // Deterministic extras of the storefront: hot words, banners, picture links, discovery words,
 // headline categories and articles. Goods, categories and coupons come from the core catalogue.
+import { contentPath } from '../art/content'
 
 export interface HotWord { name: string }
 export interface Banner { thumb: string; href: string }
@@ -39,7 +40,6 @@ function pad(n: number): string { return String(n).padStart(2, '0') }
 
 /** `url` makes a full address on this server from a path. */
 export function seedStorefront(url: (path: string) => string): StorefrontSeed {
-  const pic = (n: number) => url(`/chlan/static/images/${n}.png`)
   const headlines: Headline[] = []
   let aid = 1
   CATEGORY_NAMES.forEach((_, c) => {
@@ -51,8 +51,8 @@ export function seedStorefront(url: (path: string) => string): StorefrontSeed {
         title: `${CATEGORY_NAMES[c]}：冷食好物第${i + 1}期，低温锁鲜，从产地到餐桌全程冷链配送，安心选购`,
         create_time: `2026-12-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
         // every seventh article has no picture: the list leaves it out
-        thumb: i % 7 === 6 ? '' : pic(100 + ((aid * 7) % 60)),
-        content: `<p>${CATEGORY_NAMES[c]}第${i + 1}期。</p><p><img src="${pic(120 + (aid % 20))}"></p>` +
+        thumb: i % 7 === 6 ? '' : url(contentPath('article', 1 + ((aid * 7) % 60))),
+        content: `<p>${CATEGORY_NAMES[c]}第${i + 1}期。</p><p><img src="${url(contentPath('article', 120 + (aid % 20)))}"></p>` +
           '<p>冷冻食品请在-18℃以下保存，解冻后请勿再次冷冻。</p>',
       })
       aid++
@@ -61,15 +61,15 @@ export function seedStorefront(url: (path: string) => string): StorefrontSeed {
   return {
     hotWords: WORDS.slice(0, 6).map((name) => ({ name })),
     banners: [
-      { thumb: pic(501), href: '/pages/fl/hosList/hosList' },
-      { thumb: pic(502), href: '/pages/sy/centreCoupon/centreCoupon' },
-      { thumb: pic(500), href: '/pages/sy/articleList/articleList' },
+      { thumb: url(contentPath('banner', 1)), href: '/pages/fl/hosList/hosList' },
+      { thumb: url(contentPath('banner', 2)), href: '/pages/sy/centreCoupon/centreCoupon' },
+      { thumb: url(contentPath('banner', 3)), href: '/pages/sy/articleList/articleList' },
     ],
     links: [
-      { thumb: pic(480), href: '/pages/fl/hosList/hosList' },
-      { thumb: pic(481), href: '/pages/sy/searchList/searchList' },
-      { thumb: pic(482), href: '/pages/sy/centreCoupon/centreCoupon' },
-      { thumb: pic(483), href: '/pages/tabBar/classification/classification' },
+      { thumb: url(contentPath('link', 1)), href: '/pages/fl/hosList/hosList' },
+      { thumb: url(contentPath('link', 2)), href: '/pages/sy/searchList/searchList' },
+      { thumb: url(contentPath('link', 3)), href: '/pages/sy/centreCoupon/centreCoupon' },
+      { thumb: url(contentPath('link', 4)), href: '/pages/tabBar/classification/classification' },
     ],
     discover: WORDS.map((name, i) => ({ name, is_set: i % 4 === 0 ? '1' : '0' })),
     headlineCategories: CATEGORY_NAMES.map((category_name, i) => ({ category_id: String(i + 1), category_name })),

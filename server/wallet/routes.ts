@@ -1,5 +1,6 @@
 // Wallet and distribution: the wallet record, the money log, rebates, member levels and invitations.
 import { define, fail, ok, shop, me } from '../registry'
+import { contentPath } from '../art/content'
 import { paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { LEVELS, LEVEL_RULES } from './seed'
@@ -73,7 +74,7 @@ function levelOf(state: ShopState, s: Account) {
   const [name, from, discount] = LEVELS[at]
   const speed = next ? Math.min(100, Math.floor(((spent - from) * 100) / (next[1] - from))) : 100
   return {
-    aid: String(at + 1), name, levelid: String(at + 1), empirical: yuan(next ? next[1] : from), icon: state.url(`/chlan/static/images/${70 + at}.png`),
+    aid: String(at + 1), name, levelid: String(at + 1), empirical: yuan(next ? next[1] : from), icon: state.url(contentPath('level', at + 1)),
     discount, content: LEVEL_RULES, total_consumption_money: yuan(spent), intro: next ? '' : '您已是最高等级会员', speed: String(speed),
     next_speed: String(speed), is_max_level: next ? 0 : '1', next_level_name: next?.[0] ?? '',
   }
@@ -87,7 +88,7 @@ define('post636dc24bbf63d', (ctx) => {
   const state = shop(ctx)
   const spent = ctx.shopper ? spentFen(state, me(ctx).id) : 0
   return ok(LEVELS.map(([name, from], i) => ({
-    aid: String(i + 1), name, is_unlock: spent >= from ? 0 : '1', empirical: yuan(from), icon: state.url(`/chlan/static/images/${70 + i}.png`),
+    aid: String(i + 1), name, is_unlock: spent >= from ? 0 : '1', empirical: yuan(from), icon: state.url(contentPath('level', i + 1)),
   })))
 })
 

@@ -6,14 +6,14 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setTokenSource, setTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { testServer } from '@server/test/client'
-import { encodePng, labelPicture } from '@server/pictures'
+import { numberedPng } from '@server/pictures'
 import ZarvoImageUpload from './ZarvoImageUpload.vue'
 import { CROPPING_PAGE, showableUrl } from './upload'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => true))
 vi.mock('@/frame', () => ({ frame: { navigateTo }, onUnload: () => {} }))
 
-const pngBytes = encodePng(labelPicture('1', 20, 1))
+const pngBytes = numberedPng('3.png')!
 const CROPPED = `data:image/png;base64,${pngBytes.toString('base64')}`
 const UPLOAD = 'post7f6a0c1b2d301'
 let fake: FakePlatform

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createApp } from './app'
+import { PICTURES } from './art/table'
+import { CONTENT, contentPath } from './art/content'
+import { GOODS_SIZE } from './pictures'
+
+const app = createApp({ log: false })
+const get = (path: string) => app.fetch(new Request(`http://x${path}`))
+
+/** width and height from a PNG's header */
+function pngSize(bytes: Uint8Array): [number, number] {
+  expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+  const v = new DataView(bytes.buffer, bytes.byteOffset)
+  return [v.getUint32(16), v.getUint32(20)]
+}
+
+async function served(path: string): Promise<{ bytes: Uint8Array; res: Response }> {
+  const res = await get(path)
+  expect(res.status, path).toBe(200)
+  return { res, bytes: new Uint8Array(await res.arrayBuffer()) }
+}
+
+describe('numbered pictures', () => {
+  it('serves every numbered picture as a PNG of its size, with CORS and long caching', async () => {
+    for (const [n, row] of Object.entries(PICTURES)) {
+      const { res, bytes } = await served(`/chlan/static/images/${n}.png`)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(res.headers.get('access-control-allow-origin')).toBe('*')
+      expect(Number(/max-age=(\d+)/.exec(res.headers.get('cache-control') ?? '')?.[1])).toBeGreaterThanOrEqual(86400)
+      expect(pngSize(bytes), `${n}: ${row.role}`).toEqual([row.width, row.height])
+      expect(bytes.length, `${n}: ${row.role}`).toBeLessThanOrEqual(60 * 1024)
+    }
+  })
+
+  it('draws the roles the pages give a picture, not a number', () => {
+    expect(PICTURES[167].role).toMatch(/arrow/)
+    expect([PICTURES[168].role, PICTURES[169].role]).toEqual([expect.stringMatching(/^lit star/), expect.stringMatching(/^unlit star/)])
+    expect([201, 202, 203].map((n) => PICTURES[n].role)).toEqual(['rank mark of the first row', 'rank mark of the second row', 'rank mark of the third row'])
+    // a lit and an unlit star are different pictures
+    expect(PICTURES[168].draw()).not.toEqual(PICTURES[169].draw())
+  })
+
+  it('gives a number no page uses a plain fill and refuses names outside the numbered run', async () => {
+    expect(pngSize((await served('/chlan/static/images/450.png')).bytes)).toEqual([64, 64])
+    for (const name of ['513.png', '0.png', '01.png', '3.jpg', '..%2Fapp.ts', '3.png.png']) {
+      expect((await get(`/chlan/static/images/${name}`)).status, name).toBe(404)
+    }
+  })
+})
+
+describe('goods and record pictures', () => {
+  it('draws each goods and each gallery position apart', async () => {
+    const a = await served('/chlan/static/goods/G1-1.png')
+    const b = await served('/chlan/static/goods/G1-2.png')
+    const c = await served('/chlan/static/goods/G20-1.png')
+    expect(pngSize(a.bytes)).toEqual([GOODS_SIZE, GOODS_SIZE])
+    expect(Buffer.from(a.bytes).equals(Buffer.from(b.bytes))).toBe(false)
+    expect(Buffer.from(a.bytes).equals(Buffer.from(c.bytes))).toBe(false)
+  })
+
+  it('serves every kind of record picture at its size and refuses unknown kinds and numbers', async () => {
+    for (const [kind, k] of Object.entries(CONTENT)) {
+      const { bytes } = await served(contentPath(kind as keyof typeof CONTENT, 1))
+      expect(pngSize(bytes), kind).toEqual([k.width, k.height])
+      expect((await get(contentPath(kind as keyof typeof CONTENT, k.max + 1))).status, kind).toBe(404)
+    }
+    for (const name of ['constructor-1.png', 'toString-1.png', 'banner-0.png', 'banner-1.jpg']) {
+      expect((await get(`/chlan/static/content/${name}`)).status, name).toBe(404)
+    }
+  })
+
+  it('keeps the home tab\'s pictures under 400 KB together', async () => {
+    const paths = [512, 4, 5, 9, 183, 496, 497, 498, 499, 17, 18].map((n) => `/chlan/static/images/${n}.png`)
+    for (let k = 1; k <= 3; k++) paths.push(contentPath('banner', k))
+    for (let k = 1; k <= 4; k++) paths.push(contentPath('link', k))
+    // the first page of goods cards (15) of the waterfall
+    for (let g = 1; g <= 15; g++) paths.push(`/chlan/static/goods/G${g}-1.png`)
+    let total = 0
+    for (const p of paths) total += (await served(p)).bytes.length
+    expect(total).toBeLessThan(400 * 1024)
+  })
+})
