@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
-import { encodePng, labelPicture } from '../pictures'
+import { numberedPng } from '../pictures'
 import { dateOnly } from '../money'
 import { PERSONAL_KEYS as K } from './keys'
 
-const png = `data:image/png;base64,${encodePng(labelPicture('1', 20, 1)).toString('base64')}`
+const png = `data:image/png;base64,${numberedPng('3.png')!.toString('base64')}`
 const DAY = 86400_000
 // a fixed clock: noon of 2026-06-15, local time
 const NOON = new Date(2026, 5, 15, 12).getTime()
