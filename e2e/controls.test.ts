@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { appErrors, onTop, phonePage, screenshot, useShop } from './lib/shop'
+import { onTop, road, screenshot, settled, useShop } from './lib/shop'
 import { ARTICLES, DETAIL, HOME, SORT } from './lib/routes'
 
 // pages that hold the main kit controls, most telling first
@@ -32,64 +32,58 @@ describe('kit controls in Chromium', () => {
   const run = useShop()
 
   it('opens the home tab without the heavy controls it does not render', async () => {
-    const { page } = await phonePage(run.browser)
     const scripts: string[] = []
-    page.on('request', (req) => { if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname) })
-    await page.goto(run.shop.app)
-    await page.locator(onTop(HOME)).waitFor()
-    await page.waitForLoadState('networkidle')
-    const rendered = await controlsOnTop(page)
-    for (const name of HEAVY) {
-      if (rendered.includes(name)) continue
-      assert.ok(!scripts.some((s) => s.includes(`/${name}-`)), `${name} loaded on the home tab`)
-    }
-    await page.context().close()
+    const watch = (page: Page) => page.on('request', (req) => { if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname) })
+    await road(run, { before: watch }, async (page) => {
+      await page.locator(onTop(HOME)).waitFor()
+      await page.waitForLoadState('networkidle')
+      const rendered = await controlsOnTop(page)
+      for (const name of HEAVY) {
+        if (rendered.includes(name)) continue
+        assert.ok(!scripts.some((s) => s.includes(`/${name}-`)), `${name} loaded on the home tab`)
+      }
+    })
   })
 
   it('renders a page that uses the main controls, themed, and keeps a screenshot', async (t) => {
     // each candidate on a fresh start, as its share link opens it
-    const open = async (path: string) => {
-      const opened = await phonePage(run.browser)
-      await opened.page.goto(`${run.shop.app}#${path}`)
-      await opened.page.locator(onTop(path.split('?')[0])).waitFor()
-      await opened.page.waitForLoadState('networkidle')
-      return opened
-    }
+    const open = async (path: string, body: (page: Page) => Promise<void>) => road(run, { at: `#${path}` }, async (page) => {
+      await page.locator(onTop(path.split('?')[0])).waitFor()
+      await page.waitForLoadState('networkidle')
+      await body(page)
+    })
     let found: { path: string; controls: string[] } | null = null
     for (const path of CANDIDATES) {
-      const { page } = await open(path)
-      const controls = await controlsOnTop(page)
-      await page.context().close()
-      if (!found || controls.length > found.controls.length) found = { path, controls }
-      if (controls.length >= 3) break
+      await open(path, async (page) => {
+        const controls = await controlsOnTop(page)
+        if (!found || controls.length > found.controls.length) found = { path, controls }
+      })
+      if (found!.controls.length >= 3) break
     }
-    if (!found || found.controls.length === 0) {
+    const best = found as { path: string; controls: string[] } | null
+    if (!best || best.controls.length === 0) {
       t.skip('no page of the build renders kit controls yet')
       return
     }
-    const { page, errors } = await open(found.path)
-    const top = page.locator('.frame-page--top')
-    for (const name of found.controls) assert.ok(await top.locator(`.${name}`).first().count(), `${name} on ${found.path}`)
-    if (found.controls.includes('page-body')) {
-      const green = await top.locator('.page-body').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--zarvobgColor7').trim())
-      assert.equal(green, '#008E4D')
-    }
-    const file = await screenshot(page, 'controls-page')
-    assert.ok(existsSync(file))
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
+    await open(best.path, async (page) => {
+      const top = page.locator('.frame-page--top')
+      for (const name of best.controls) assert.ok(await top.locator(`.${name}`).first().count(), `${name} on ${best.path}`)
+      if (best.controls.includes('page-body')) {
+        const green = await top.locator('.page-body').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--zarvobgColor7').trim())
+        assert.equal(green, '#008E4D')
+      }
+      const file = await screenshot(page, 'controls-page')
+      assert.ok(existsSync(file))
+    })
   })
 
-  it('closes a popup on a mask tap only where the page allows it', async (t) => {
-    const { page, errors } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+  it('closes a popup on a mask tap only where the page allows it', (t) => road(run, { at: `#${DETAIL}?id=1` }, async (page) => {
     const top = page.locator(onTop(DETAIL))
     await top.waitFor()
     await page.waitForLoadState('networkidle')
     const addressRow = top.locator('[data-test="address-row"]')
     if (!(await addressRow.count())) {
       t.skip('the goods detail page is not built yet')
-      await page.context().close()
       return
     }
     const popups = top.locator('.zarvo-popup:visible')
@@ -108,24 +102,18 @@ describe('kit controls in Chromium', () => {
     await top.locator('[data-test="address-popup"]').waitFor()
     await tapMask()
     // a closing popup would be sliding out now: let every motion end before looking
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+    await settled(page)
     assert.ok(await top.locator('[data-test="address-popup"]').isVisible(), 'address popup closed by its mask')
     assert.ok(existsSync(await screenshot(page, 'controls-popup')))
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 
-  it('moves the tab underline under the tapped title and reloads that tab', async (t) => {
-    const { page, errors } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#${ARTICLES}`)
+  it('moves the tab underline under the tapped title and reloads that tab', (t) => road(run, { at: `#${ARTICLES}` }, async (page) => {
     const top = page.locator(onTop(ARTICLES))
     await top.waitFor()
     await page.waitForLoadState('networkidle')
     const titles = top.locator('.zarvo-flex-tabs [id*="-title-item-"]')
     if ((await titles.count()) < 2) {
       t.skip('no tab strip with two titles on the headlines page yet')
-      await page.context().close()
       return
     }
     const line = top.locator('.zarvo-flex-tabs [id$="-line"]')
@@ -143,7 +131,5 @@ describe('kit controls in Chromium', () => {
     // the page paints it in the theme's brand green, in force on every page
     assert.equal(await line.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 142, 77)')
     assert.ok(existsSync(await screenshot(page, 'controls-tabs')))
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 })

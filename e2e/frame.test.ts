@@ -1,15 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { appErrors, onTop, phonePage, screenshot, topRoute, useShop } from './lib/shop'
+import { onTop, road, screenshot, topRoute, useShop } from './lib/shop'
 import { DETAIL, HOME, SEARCH, SORT } from './lib/routes'
 
 describe('frame in Chromium', () => {
   const run = useShop()
 
-  it('opens on the home tab with four tabs, switches tabs and keeps a screenshot', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(run.shop.app)
+  it('opens on the home tab with four tabs, switches tabs and keeps a screenshot', () => road(run, {}, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
     assert.deepEqual(await page.locator('.frame-tabbar__item').allInnerTexts(), ['首页', '分类', '购物车', '我的'])
     assert.equal(await page.title(), '首页')
@@ -21,12 +19,9 @@ describe('frame in Chromium', () => {
     assert.equal(new URL(page.url()).hash, `#${SORT}`)
     await page.locator('[data-tab="0"]').click()
     await page.locator(onTop(HOME)).waitFor()
-    await page.context().close()
-  })
+  }))
 
-  it('refreshes the home tab on an upward wheel at its top, and not the classification tab', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(run.shop.app)
+  it('refreshes the home tab on an upward wheel at its top, and not the classification tab', () => road(run, {}, async (page) => {
     const home = page.locator(onTop(HOME))
     await home.waitFor()
     await page.waitForLoadState('networkidle')
@@ -48,35 +43,25 @@ describe('frame in Chromium', () => {
     await sort.waitFor()
     await page.mouse.wheel(0, -400)
     assert.equal(await sort.locator('.frame-refresh').count(), 0)
-    await page.context().close()
-  })
+  }))
 
-  it('opens a deep link above the home tab and drops it from the address', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}?path=${DETAIL}&id=1`)
+  it('opens a deep link above the home tab and drops it from the address', () => road(run, { at: `?path=${DETAIL}&id=1` }, async (page) => {
     await page.locator(onTop(DETAIL)).waitFor()
     const url = new URL(page.url())
     assert.equal(url.search, '')
     assert.equal(url.hash, `#${DETAIL}?id=1&activity_id=undefined&sku_id=undefined&bargain_id=undefined&share_sign=undefined`)
     assert.equal(await page.locator('.frame-page').count(), 2)
-    await page.context().close()
-  })
+  }))
 
-  it('opens a share link on a fresh start and goes back to the home tab with the browser back', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#${DETAIL}?id=1`)
+  it('opens a share link on a fresh start and goes back to the home tab with the browser back', () => road(run, { at: `#${DETAIL}?id=1` }, async (page) => {
     await page.locator(onTop(DETAIL)).waitFor()
     await page.goBack()
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await topRoute(page), HOME)
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 
-  it('opens the page of a hash edited in an open tab above the current one, and the browser back pops it', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await page.goto(run.shop.app)
+  it('opens the page of a hash edited in an open tab above the current one, and the browser back pops it', () => road(run, {}, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
     await page.evaluate((hash) => { window.location.hash = hash }, SEARCH)
     await page.locator(onTop(SEARCH)).waitFor()
@@ -90,27 +75,18 @@ describe('frame in Chromium', () => {
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await page.locator('.frame-page').count(), 1)
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 
-  it('lands on the home tab for a link to no page', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#/pages/nothing/here/here`)
+  it('lands on the home tab for a link to no page', () => road(run, { at: '#/pages/nothing/here/here' }, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
     await page.goto(`${run.shop.app}?path=https://example.com/&id=1`)
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(await page.locator('.frame-page').count(), 1)
-    await page.context().close()
-  })
+  }))
 
-  it('asks for the privacy consent on an Android phone, once', async () => {
-    const context = await run.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-    })
-    const page = await context.newPage()
-    await page.goto(run.shop.app)
+  it('asks for the privacy consent on an Android phone, once', () => road(run, {
+    context: { deviceScaleFactor: 1, hasTouch: false, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' },
+  }, async (page) => {
     await page.getByText('用户注册协议及隐私政策').waitFor()
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '退出应用' }).click()
@@ -121,6 +97,5 @@ describe('frame in Chromium', () => {
     await page.reload()
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(await page.locator('.consent').count(), 0)
-    await context.close()
-  })
+  }))
 })

@@ -3,26 +3,14 @@ import assert from 'node:assert/strict'
 import { statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { appErrors, artifacts, onTop, phonePage, screenshot, signIn, useShop } from './lib/shop'
+import { artifacts, onTop, road, screenshot, settled, useShop } from './lib/shop'
 import { DETAIL, HOME, REVIEWS } from './lib/routes'
-
-async function pollNumber(read: () => Promise<string>, want: number): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (Number(await read().catch(() => 'NaN')) === want) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  assert.equal(Number(await read()), want)
-}
 
 describe('goods in Chromium', () => {
   const run = useShop()
 
-  it('opens a goods from the home tab, adds a chosen variant to the cart and paints and saves a poster', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await signIn(run.shop, page)
-    await page.goto(run.shop.app)
+  it('opens a goods from the home tab, adds a chosen variant to the cart and paints and saves a poster', () => road(run, { login: true }, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
-
     const card = page.locator(`.frame-page--top [data-url^="${DETAIL}?id="]`).first()
     await card.waitFor()
     await page.waitForLoadState('networkidle')
@@ -31,7 +19,8 @@ describe('goods in Chromium', () => {
     await card.click()
     const top = page.locator(onTop(DETAIL))
     await top.locator('.shop-detail .gallery-swiper').waitFor()
-    const badge = top.locator('[data-test="cart"] .zarvo-message-num')
+    const badgeSelector = `${onTop(DETAIL)} [data-test="cart"] .zarvo-message-num`
+    const badge = page.locator(badgeSelector)
     await badge.waitFor()
     const before = Number(await badge.innerText())
     await screenshot(page, 'goods-detail')
@@ -39,7 +28,7 @@ describe('goods in Chromium', () => {
     await top.locator('[data-test="add-cart"]').click()
     await chooseFirstValues(page)
     await page.locator('.zsp-btn.zsp-cart').click()
-    await pollNumber(() => badge.innerText(), before + 1)
+    await page.waitForFunction(([sel, want]) => Number(document.querySelector(sel as string)?.textContent) === want, [badgeSelector, before + 1] as const)
     assert.match(await top.locator('[data-test="variant-text"]').innerText(), /^已选：/)
 
     await top.locator('[data-test="share"]').click()
@@ -50,12 +39,12 @@ describe('goods in Chromium', () => {
       const img = document.querySelector<HTMLImageElement>('.frame-page--top [data-test="poster-img"]')
       return !!img && img.complete && img.naturalWidth > 0
     })
-    // the sheet has finished rising once its button stands inside the window
+    // the sheet has finished rising once its button stands inside the window and nothing moves
     await page.waitForFunction(() => {
       const btn = document.querySelector('.frame-page--top [data-test="save-picture"]')
       return !!btn && btn.getBoundingClientRect().bottom <= window.innerHeight - 8
     })
-    await page.waitForTimeout(350)
+    await settled(page)
     await screenshot(page, 'goods-poster')
 
     const download = page.waitForEvent('download')
@@ -64,13 +53,9 @@ describe('goods in Chromium', () => {
     await (await download).saveAs(file)
     assert.ok(statSync(file).size > 1000)
     await top.locator('[data-test="poster-popup"]').waitFor({ state: 'hidden' })
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 
-  it('draws the back glyph of the reviews page in the colour of its title', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#${REVIEWS}?id=7`)
+  it('draws the back glyph of the reviews page in the colour of its title', () => road(run, { at: `#${REVIEWS}?id=7` }, async (page) => {
     const bar = page.locator(`${onTop(REVIEWS)} .evaluates .bar`)
     const glyph = bar.locator('[data-test="back"] svg')
     await glyph.waitFor()
@@ -82,8 +67,7 @@ describe('goods in Chromium', () => {
     assert.equal(glyphColour, titleColour)
     assert.equal(ground, 'rgb(255, 255, 255)')
     assert.equal(await glyph.evaluate((e) => e.getAttribute('stroke')), 'currentColor')
-    await page.context().close()
-  })
+  }))
 })
 
 /** the home tab greets a signed-in shopper with its offers; a tap on the mask closes them */

@@ -1,15 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { appErrors, onTop, phonePage, screenshot, topRoute, useShop } from './lib/shop'
+import { onTop, road, screenshot, topRoute, useShop } from './lib/shop'
 import { ARTICLES, HOME, LIST, SEARCH, SORT } from './lib/routes'
 
 describe('storefront in Chromium', () => {
   const run = useShop()
 
-  it('goes from the home tab through a category and a search to goods lists', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await page.goto(run.shop.app)
+  it('goes from the home tab through a category and a search to goods lists', () => road(run, {}, async (page) => {
     await page.locator(`${onTop(HOME)} .card`).first().waitFor()
     await page.locator(`${onTop(HOME)} .banner-img`).first().waitFor()
     // the coupon popup greets the shopper; its close picture puts it away
@@ -41,24 +39,17 @@ describe('storefront in Chromium', () => {
     const names = await page.locator(`${onTop(LIST)} .card-name`).allInnerTexts()
     assert.ok(names.length > 0 && names.every((n) => n.includes(word)))
     assert.equal(await topRoute(page), LIST)
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
-  })
+  }))
 
-  it('forgets a saved login the shop no longer knows and leads the shopper to the login page', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(run.shop.app)
+  it('forgets a saved login the shop no longer knows and leads the shopper to the login page', () => road(run, {}, async (page) => {
     await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
     await page.reload()
     await page.locator('.coupon-btn').first().click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
-    await page.context().close()
-  })
+  }))
 
-  it('keeps the headline list\'s back control on top once the category strip sticks', async () => {
-    const { page } = await phonePage(run.browser)
-    await page.goto(`${run.shop.app}#${ARTICLES}`)
+  it('keeps the headline list\'s back control on top once the category strip sticks', () => road(run, { at: `#${ARTICLES}` }, async (page) => {
     const list = onTop(ARTICLES)
     await page.locator(`${list} .row`).nth(5).waitFor()
     await page.mouse.move(180, 500)
@@ -71,6 +62,5 @@ describe('storefront in Chromium', () => {
     assert.equal(hit, true)
     await page.locator(`${list} .back`).click()
     await page.waitForURL(/#\/pages\/tabBar\/home\/home$/)
-    await page.context().close()
-  })
+  }))
 })

@@ -5,9 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:net'
 import { delimiter, join, resolve } from 'node:path'
 import { after, before } from 'node:test'
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 import assert from 'node:assert/strict'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { DEMO_ACCOUNTS } from '../../server/state'
+import { signIn as demoSignIn } from '../../src/test/signIn'
 
 export const root = resolve(import.meta.dirname, '..', '..')
 export const artifacts = join(root, 'artifacts')
@@ -159,14 +159,44 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** a phone-sized page; console errors of the app are collected */
-export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (err) => errors.push(String(err)))
-  page.on('console', (msg) => { if (msg.type() === 'error') errors.push(msg.text()) })
-  return { page, errors }
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true }
+
+export interface RoadOptions {
+  /** what follows the app's address: a hash route (`#/pages/...?id=1`) or a start query (`?path=...`) */
+  at?: string
+  /** sign demo shopper 1 in before the app's first script runs */
+  login?: boolean
+  /** context options over the phone's (another user agent...) */
+  context?: BrowserContextOptions
+  /** work on the page before it opens: answers to intercept, requests to watch */
+  before?: (page: Page) => unknown
+}
+
+/**
+ * Opens the app in a fresh phone-sized context, runs `body`, then fails on any error the app made
+ * (uncaught or logged) and closes the context whatever happened.
+ */
+export async function road(run: { shop: Shop; browser: Browser }, opts: RoadOptions, body: (page: Page) => Promise<unknown>): Promise<void> {
+  const context = await run.browser.newContext({ ...PHONE, ...opts.context })
+  try {
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(String(err)))
+    page.on('console', (msg) => { if (msg.type() === 'error') errors.push(msg.text()) })
+    if (opts.login) await signIn(run.shop, page)
+    await opts.before?.(page)
+    await page.goto(run.shop.app + (opts.at ?? ''))
+    await body(page)
+    assert.deepEqual(appErrors(errors), [], 'errors of the app')
+  } finally {
+    await context.close()
+  }
+}
+
+/** waits until no animation runs on the page (a sheet has risen, an underline has moved) */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -177,7 +207,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** the errors the app itself made: a picture the demo shop lacks is not one */
-export function appErrors(errors: string[]): string[] {
+function appErrors(errors: string[]): string[] {
   return errors.filter((e) => !/Failed to load resource/.test(e))
 }
 
@@ -186,24 +216,9 @@ export function onTop(route: string): string {
   return `.frame-page--top[data-route="${route}"]`
 }
 
-/** the token of demo shopper 1, from the login endpoint (no login page is part of these roads) */
-export async function demoToken(shop: Shop): Promise<string> {
-  const { mobile, password } = DEMO_ACCOUNTS[0]
-  const res = await fetch(`${shop.origin}/api/m8874/post7c3a1b2c3d4e5`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: mobile, password }),
-  })
-  const env = (await res.json()) as { code: unknown; data?: { userinfo?: { user_token?: string } } }
-  assert.equal(String(env.code), '1')
-  const token = env.data?.userinfo?.user_token
-  assert.ok(token, 'demo sign-in')
-  return token
-}
-
 /** signs demo shopper 1 in before the page's first script runs, where the app finds the token */
-export async function signIn(shop: Shop, page: Page): Promise<void> {
-  const token = await demoToken(shop)
+async function signIn(shop: Shop, page: Page): Promise<void> {
+  const token = await demoSignIn({ fetch }, 1, shop.origin)
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token)
 }
 

@@ -8,14 +8,14 @@ import { frameSettled, stopFrame } from '@/frame/start'
 import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { API_BASE_URL, API_VERSION } from '@/config'
 
 import { controlsReady } from '@/kit/components'
 import { loadConsentDialog } from '@/frame/consent'
 import { createApp as createServer } from '@server/app'
-import { createState, DEMO_ACCOUNTS, type ShopState } from '@server/state'
+import { createState, type ShopState } from '@server/state'
+import { signIn, type ServerLike } from './signIn'
 
-export interface ServerLike { fetch(req: Request): Response | Promise<Response> }
+export { signIn, type ServerLike } from './signIn'
 
 export interface MountOptions {
   /** a page (with its query) opened above the home tab, as a share link does */
@@ -42,25 +42,11 @@ export interface Mounted {
   unmount(): void
 }
 
-const LOGIN_KEY = 'post7c3a1b2c3d4e5'
 let mounted: Mounted | null = null
 
 function demoServer(): { server: ServerLike; state: ShopState } {
   const state = createState()
   return { server: createServer({ state, log: false }), state }
-}
-
-export async function signIn(server: ServerLike, who: 1 | 2): Promise<string> {
-  const account = DEMO_ACCOUNTS[who - 1]
-  const res = await server.fetch(new Request(`${API_BASE_URL}/${API_VERSION}/${LOGIN_KEY}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: account.mobile, password: account.password }),
-  }))
-  const env = (await res.json()) as { code: unknown; msg: string; data?: { userinfo?: { user_token?: string } } }
-  const token = env.data?.userinfo?.user_token
-  if (String(env.code) !== '1' || !token) throw new Error(`demo sign-in failed: ${env.msg}`)
-  return token
 }
 
 async function sentCall(req: Request): Promise<{ key: string; params: Record<string, unknown> }> {

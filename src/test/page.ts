@@ -6,6 +6,7 @@ import { controlsReady } from '@/kit/components'
 import { findRoute, loadPage } from '@/frame/routes'
 
 export { mountApp, signIn, type Mounted, type MountOptions } from '@/test/harness'
+export { toastTexts } from '@/test/toasts'
 
 // A first import of a page or control is compiled on demand, which takes seconds while the whole suite
 // runs in parallel; it is paid once per file before the tests, not inside the first test's time.
@@ -33,14 +34,6 @@ export async function openPage(opts: MountOptions, selector: string): Promise<Mo
   // every control loaded first, so a popup's content is there as soon as it opens
   await controlsReady()
   return shown(await mountApp(opts), selector)
-}
-
-/** texts of the toasts shown so far; `masked` only those that block taps */
-export function toastTexts(h: Mounted, masked = false): string[] {
-  return h.platform.callsOf('showToast')
-    .map(([o]) => o as { title: string; mask?: boolean })
-    .filter((o) => !masked || o.mask)
-    .map((o) => o.title)
 }
 
 /** the keys the app called so far, in order (optionally only those after `since` calls) */

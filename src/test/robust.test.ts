@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/frame/routes'
 import { $api } from '@/kit/services/api'
 import { apiUrls } from '@/kit/services/apiUrls'
-import { dropFields, expectRobust, mutate, swapTypes } from './robust'
+import { ROBUST_PLAN } from './robustPlan'
+import { builtRoutes, dropFields, expectRobust, mutate, swapTypes } from './robust'
 
 describe('answer mutations', () => {
   const env = { code: 1, msg: 'ok', data: { name: 'a', n: 2, on: true, rows: [{ id: '1', tags: ['x'] }], none: null } }
@@ -38,11 +38,10 @@ describe('expectRobust', () => {
     await expectRobust('/pages/tabBar/home/home', { login: 1, mutations: ['transport'], act: () => probe().catch(() => seen.push('rejected')) })
     expect(seen.at(-1)).toBe('rejected')
   })
+})
 
-  // A light sweep of every route that has a page file so far; each area runs the full set on its own pages.
-  const built = Object.keys(import.meta.glob('../pages/*/*/*.vue')).map((f) => f.slice(2, -4))
-  const paths = routes.map((r) => r.path).filter((p) => built.includes(p))
-  it.each(paths.length ? paths : ['/pages/tabBar/home/home'])('opens %s with fields missing and with no answer', async (path) => {
-    await expectRobust(path, { login: 1, mutations: ['missing', 'transport'] })
+describe('the sweep plan', () => {
+  it('names only routes that have a page file', () => {
+    expect(Object.keys(ROBUST_PLAN).filter((p) => !builtRoutes().includes(p))).toEqual([])
   })
 })

@@ -1,10 +1,13 @@
 // Page robustness: open a route through the real app against the demo server while its answers
 // are mutated, pull it down and scroll it to the bottom, and fail on any uncaught error, unhandled
 // rejection or crash the frame caught.
+import { describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
-import { findRoute } from '@/frame/routes'
+import { findRoute, routes } from '@/frame/routes'
 import { interceptTransport, type Transport } from '@/kit/services/api'
-import { mountApp } from './harness'
+import { mountApp, type Mounted } from './harness'
+import { byTest, loadBeforeAll, shown, toastTexts } from './page'
+import { ROBUST_PLAN, type RobustPlan } from './robustPlan'
 
 export type Mutation = 'asis' | 'missing' | 'types' | 'refused' | 'transport' | 'empty'
 export const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
@@ -70,7 +73,9 @@ export interface RobustOptions {
   /** mutate only the answers of these API keys (all by default) */
   keys?: string[]
   /** extra work on the open page, e.g. taps; runs under the same mutation */
-  act?: (h: Awaited<ReturnType<typeof mountApp>>) => unknown
+  act?: (h: Mounted) => unknown
+  /** what must hold of the page once it settled under a mutation */
+  check?: (h: Mounted, how: Mutation) => unknown
 }
 
 /** Opens `path` under each mutation of the answers; fails on what escaped or crashed. */
@@ -94,7 +99,7 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
     process.on('uncaughtException', onException)
     window.addEventListener('error', onWindowError)
     window.addEventListener('unhandledrejection', onWindowRejection)
-    let h: Awaited<ReturnType<typeof mountApp>> | undefined
+    let h: Mounted | undefined
     try {
       h = await mountApp({ login: opts.login ?? false })
       interceptTransport(mutating(how, opts.keys))
@@ -110,6 +115,7 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
       // let late answers and timers of the page land before judging
       await new Promise((r) => setTimeout(r, 0))
       await h.flush()
+      await opts.check?.(h, how)
     } catch (e) {
       note('opening the page threw')(e)
     } finally {
@@ -123,4 +129,48 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
     }
     if (problems.length) throw new Error(`${path} with answers "${how}":\n${problems.join('\n')}`)
   }
+}
+
+/** the routes that have a page file, in the route table's order */
+export function builtRoutes(): string[] {
+  const files = Object.keys(import.meta.glob('../pages/*/*/*.vue')).map((f) => f.slice(2, -4))
+  return routes.map((r) => r.path).filter((p) => files.includes(p))
+}
+
+const tapping = ({ root, names }: NonNullable<RobustPlan['taps']>) => async (h: Mounted) => {
+  await shown(h, root)
+  for (const name of names) {
+    const el = byTest(h, name)
+    if (!el.exists()) continue
+    await el.trigger('click')
+    await h.flush()
+  }
+}
+
+const showsRefusal = (path: string) => (h: Mounted, how: Mutation) => {
+  if (how !== 'refused') return
+  expect(frame.stackPaths().pop()).toBe(path)
+  expect(toastTexts(h)).toContain('操作失败')
+}
+
+/**
+ * The robustness sweep over the route table: every built route under every mutation, as its plan
+ * says. The routes are dealt round the `shards` files that call this, so the sweep runs in parallel.
+ */
+export function sweep(shard: number, shards: number): void {
+  const paths = builtRoutes().filter((_, i) => i % shards === shard - 1)
+  loadBeforeAll('/pages/tabBar/login/login', ...paths)
+  const cases = paths.flatMap((path) => {
+    const plan = ROBUST_PLAN[path] ?? {}
+    return (plan.logins ?? [1]).map((login) => [path + (plan.query ?? ''), login, plan] as const)
+  })
+  describe(`built pages under odd answers (${shard} of ${shards})`, () => {
+    it.each(cases)('keeps %s (login %s) standing', async (path, login, plan) => {
+      await expectRobust(path, {
+        login,
+        act: plan.taps && tapping(plan.taps),
+        check: plan.showsRefusal && showsRefusal(path.split('?')[0]),
+      })
+    })
+  })
 }

@@ -6,12 +6,13 @@ import { createState } from '@server/state'
 import { appRelease } from '@server/personal-centre/app-release'
 import { setTransport } from '@/kit/services/api'
 import { freshPlatform } from '@/kit/services/testing'
+import { toastTexts } from '@/test/toasts'
 import AppUpdate from './AppUpdate.vue'
 import { isNewer } from './version'
 import { version } from '../../../../package.json'
 
 let fake: ReturnType<typeof freshPlatform>
-const toasts = () => fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
+const toasts = () => toastTexts(fake)
 
 function mountUpdate(auto: boolean) {
   const pinia = createPinia()

@@ -7,6 +7,7 @@ import { setTokenSource, setTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { testServer } from '@server/test/client'
 import { numberedPng } from '@server/pictures'
+import { toastTexts } from '@/test/toasts'
 import ZarvoImageUpload from './ZarvoImageUpload.vue'
 import { CROPPING_PAGE, showableUrl } from './upload'
 
@@ -91,7 +92,7 @@ describe('zarvo-image-upload', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     expect(uploads).toHaveLength(1)
     expect(vm.avatar).toBe('')
-    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['仅支持PNG、JPG、GIF、WebP图片'])
+    expect(toastTexts(fake)).toEqual(['仅支持PNG、JPG、GIF、WebP图片'])
     expect(fake.callsOf('hideLoading')).toHaveLength(1)
   })
 

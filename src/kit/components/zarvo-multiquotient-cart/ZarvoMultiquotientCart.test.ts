@@ -4,21 +4,14 @@ import { defineComponent, nextTick, reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/kit/services/store'
 import { freshPlatform } from '@/kit/services/testing'
-import { createApp } from '@server/app'
-import { DEMO_ACCOUNTS } from '@server/state'
+import { testServer } from '@server/test/client'
+import { toastTexts } from '@/test/toasts'
 import ZarvoMultiquotientCart from './ZarvoMultiquotientCart.vue'
 
 /** The demo shopper's cart as the server answers it, after adding two variants of goods 1. */
 async function serverCart(): Promise<{ data: unknown }> {
-  const server = createApp({ log: false })
-  const call = async (key: string, body: Record<string, unknown>, token = '') => {
-    const res = await server.fetch(new Request(`http://shop.test/api/m8874/${key}`, {
-      method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body),
-    }))
-    return (await res.json()) as { code: unknown; data: any }
-  }
-  const { mobile, password } = DEMO_ACCOUNTS[0]
-  const token = (await call('post7c3a1b2c3d4e5', { account: mobile, password })).data.userinfo.user_token as string
+  const { call, login } = testServer()
+  const token = await login(1)
   const goods = (await call('post641987361d887', { goods_id: '1' }, token)).data
   for (const s of goods.sku_list.slice(0, 2)) await call('post6412f82acb5ba', { goods_id: '1', sku_id: s.sku_id, num: 2 }, token)
   return { data: (await call('post62bebd70c4bad', {}, token)).data }
@@ -99,7 +92,7 @@ describe('zarvo-multiquotient-cart', () => {
     await line(0).find('.zmc-plus').trigger('click')
     await line(1).find('.zmc-minus').trigger('click')
     expect(page.seen).toHaveLength(2)
-    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['库存不足'])
+    expect(toastTexts(fake)).toEqual(['库存不足'])
   })
 
   it('writes the line, goods, sku and count before changeSku, and the goods before toGoods', async () => {
@@ -132,6 +125,6 @@ describe('zarvo-multiquotient-cart', () => {
     await line(0).find('.zmc-tick').trigger('click')
     await wrapper.find('.zmc-submit').trigger('click')
     expect(page.seen).toEqual([])
-    expect(fake.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toEqual(['请选择商品'])
+    expect(toastTexts(fake)).toEqual(['请选择商品'])
   })
 })

@@ -1,14 +1,12 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { freshPlatform } from '@/kit/services/testing'
+import { toastTexts } from '@/test/toasts'
 import ZarvoSendVerificationCode from './ZarvoSendVerificationCode.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform', () => ({ platform: { showToast: (o: { title: string }) => toasts.push(o.title) } }))
-
-afterEach(() => {
-  toasts.length = 0
-  vi.useRealTimers()
-})
+let fake: ReturnType<typeof freshPlatform>
+beforeEach(() => { fake = freshPlatform() })
+afterEach(() => { vi.useRealTimers() })
 type Api = { start(s?: number): void; reset(): void }
 
 describe('zarvo-send-verification-code', () => {
@@ -20,7 +18,7 @@ describe('zarvo-send-verification-code', () => {
   ])('for phone %j shows %s and asks for no code', async (phone, notice) => {
     const w = mount(ZarvoSendVerificationCode, { props: { phone: phone as never, type: '3' } })
     await w.trigger('click')
-    expect(toasts).toEqual([notice])
+    expect(toastTexts(fake)).toEqual([notice])
     expect(w.emitted('handle')).toBeUndefined()
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
-import { loadBeforeAll, openPage, shown, toastTexts } from './pageTest'
+import { loadBeforeAll, openPage, shown, toastTexts } from '@/test/page'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'

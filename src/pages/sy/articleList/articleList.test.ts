@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
 import { loadRichText } from '@/kit/services/filters'
-import { mountApp, type Mounted } from '@/test/harness'
+import { mountApp, toastTexts, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
 import { seedStorefront, type StorefrontSeed } from '@server/storefront/seed'
@@ -59,7 +59,7 @@ describe('headlines', () => {
 
   it('shows the server message for an article that does not exist', async () => {
     h = await mountApp({ path: '/pages/sy/articleDetails/articleDetails?id=99999', login: 1 })
-    expect(h.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toContain('文章不存在')
+    expect(toastTexts(h)).toContain('文章不存在')
     expect(h.top().find('.a-title').text()).toBe('')
   })
 })

@@ -1,13 +1,12 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { mountApp, toastTexts, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import type { ShopState } from '@server/state'
 
 const PATH = '/pages/sy/centreCoupon/centreCoupon'
 let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
-const toasts = (m: Mounted) => m.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
 
 beforeAll(() => controlsReady())
 
@@ -28,7 +27,7 @@ describe('coupon centre', () => {
     btn.click()
     await h.flush()
     expect(claims).toBe(1)
-    expect(toasts(h)).toContain('领取成功')
+    expect(toastTexts(h)).toContain('领取成功')
     expect(h.top().findAll('.ticket')[at].find('.btn').text()).toBe('已领取')
   })
 
@@ -36,7 +35,7 @@ describe('coupon centre', () => {
     h = await mountApp({ path: PATH })
     await h.top().find('.ticket .btn').trigger('click')
     await h.flush()
-    expect(toasts(h)).toContain('请先登录')
+    expect(toastTexts(h)).toContain('请先登录')
     expect(location.hash).toBe('#/pages/tabBar/login/login')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { mountApp, toastTexts, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
@@ -55,7 +55,7 @@ describe('classification tab', () => {
     await h.go('/pages/fl/shopDetail/shopDetail?id=1')
     await frame.switchTab(PATH)
     await h.flush()
-    expect(h.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toContain('分类暂不可用')
+    expect(toastTexts(h)).toContain('分类暂不可用')
     expect(h.top().find('.zgc-empty').exists()).toBe(true)
     const lines = (h.state as ShopState).cart.filter((l) => l.user_id === '1')
     expect(badge().length).toBe(lines.length ? 1 : 0)

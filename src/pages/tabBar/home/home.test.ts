@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { mountApp, toastTexts, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import { createFakePlatform } from '@/platform/fake'
@@ -12,7 +12,6 @@ import { seedStorefront } from '@server/storefront/seed'
 let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
 
-const toasts = (m: Mounted) => m.platform.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
 const topHash = () => decodeURIComponent(location.hash.replace(/^#/, ''))
 
 /** A demo server whose storefront extras the test arranges before the app starts. */
@@ -102,7 +101,7 @@ describe('home tab', () => {
     btn.click()
     await h.flush()
     expect(claims).toBe(1)
-    expect(toasts(h)).toContain('领取成功')
+    expect(toastTexts(h)).toContain('领取成功')
     expect(rows()).toHaveLength(before - 1)
     expect(mine()).toBe(claimed + 1)
   })
@@ -111,7 +110,7 @@ describe('home tab', () => {
     h = await mountApp()
     document.querySelector<HTMLElement>('.coupon-btn')!.click()
     await h.flush()
-    expect(toasts(h)).toContain('请先登录')
+    expect(toastTexts(h)).toContain('请先登录')
     expect(location.hash).toBe('#/pages/tabBar/login/login')
   })
 
@@ -120,7 +119,7 @@ describe('home tab', () => {
     expect(h.platform.storage.has('token')).toBe(false)
     document.querySelector<HTMLElement>('.coupon-btn')!.click()
     await h.flush()
-    expect(toasts(h)).toContain('请先登录')
+    expect(toastTexts(h)).toContain('请先登录')
     expect(location.hash).toBe('#/pages/tabBar/login/login')
   })
 
@@ -132,7 +131,7 @@ describe('home tab', () => {
     state.userCoupons.push({ id: '99', user_id: '1', coupon_id: first.aid, status: '1', order_sn: '', claim_time: 0 })
     document.querySelector<HTMLElement>('.coupon-btn')!.click()
     await h.flush()
-    expect(toasts(h)).toContain('您已经领取过该优惠券')
+    expect(toastTexts(h)).toContain('您已经领取过该优惠券')
   })
 
   it.each([

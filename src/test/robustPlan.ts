@@ -1,0 +1,33 @@
+// What the robustness sweep does on a route beyond opening it signed in as shopper 1, pulling it
+// down and scrolling it to the bottom. A route without an entry gets just that.
+export interface RobustPlan {
+  /** the query the route opens with (its record, a keyword...) */
+  query?: string
+  /** who opens it: shopper 1 or 2, or false for signed out (default [1]) */
+  logins?: (1 | 2 | false)[]
+  /** the page root to wait for, then the `data-test` names tapped in order (one the answers left out is skipped) */
+  taps?: { root: string; names: string[] }
+  /** the page shows the message of a refused answer and stays open */
+  showsRefusal?: true
+}
+
+export const ROBUST_PLAN: Record<string, RobustPlan> = {
+  '/pages/tabBar/home/home': { showsRefusal: true },
+  '/pages/tabBar/classification/classification': { showsRefusal: true },
+  '/pages/fl/commodityList/commodityList': { query: '?keyword=&cid=1', logins: [false], showsRefusal: true },
+  '/pages/sy/search/search': { query: '?name=%E8%99%BE', logins: [false], showsRefusal: true },
+  '/pages/sy/searchList/searchList': { logins: [false], showsRefusal: true },
+  '/pages/fl/hosList/hosList': { showsRefusal: true },
+  '/pages/sy/articleList/articleList': { logins: [false], showsRefusal: true },
+  '/pages/sy/articleDetails/articleDetails': { query: '?id=1', showsRefusal: true },
+  '/pages/sy/centreCoupon/centreCoupon': { showsRefusal: true },
+  '/pages/fl/shopDetail/shopDetail': {
+    query: '?id=7', logins: [1, false],
+    taps: { root: '.shop-detail', names: ['collect', 'offer-row', 'claim', 'kefu', 'share', 'share-1', 'share-4', 'save-picture'] },
+  },
+  '/pages/fl/evaluates/evaluates': { query: '?id=7', taps: { root: '.evaluates', names: ['tab', 'like'] } },
+  '/pages/fl/detailsComment/detailsComment': { query: '?gc_id=1', taps: { root: '.details-comment', names: ['like', 'publish'] } },
+  '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails': { logins: [false], taps: { root: '.copy-detail', names: ['coupon-row', 'coupon-close'] } },
+  '/pages/fl/afterShare/afterShare': { logins: [false], taps: { root: '.after-share', names: ['send-code'] } },
+  '/pages/fl/HDownload/HDownload': { logins: [false] },
+}
