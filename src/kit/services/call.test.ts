@@ -4,13 +4,14 @@ import { freshPlatform, resetDouble } from './testing'
 import { setTransport } from './api'
 import { call, useOnce, type CallOptions } from './call'
 import type { FakePlatform } from '@/platform/fake'
+import { toastTexts } from '@/test/toasts'
 
 let sent: Request[] = []
 let p: FakePlatform
 function answer(body: unknown) {
   setTransport(async (req) => { sent.push(req); return new Response(JSON.stringify(body)) })
 }
-const toasts = () => p.callsOf('showToast').map(([o]) => (o as { title: string }).title)
+const toasts = () => toastTexts(p)
 
 beforeEach(() => {
   resetDouble()
