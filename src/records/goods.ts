@@ -19,9 +19,9 @@ export interface ActivitySku extends Omit<Sku, 'member_price'> {
   sales_sum: string | number
 }
 
-export interface SpecValue { id: string; name: string }
+export interface VariantOption { id: string; name: string }
 /** One variant group; a sku's `key` joins the ids of its values with "_" in this list's order. */
-export interface SpecGroup { id: string; name: string; list: SpecValue[] }
+export interface VariantGroup { id: string; name: string; list: VariantOption[] }
 
 export interface Coupon {
   aid: string
@@ -88,7 +88,7 @@ export interface Goods {
   freight_explain: string
   warm_prompt: string
   coupon_list: Coupon[]
-  spec_list: SpecGroup[]
+  spec_list: VariantGroup[]
   sku_list: Sku[]
   comment_total: string | number
   praise_rate: string | number

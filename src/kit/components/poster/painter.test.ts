@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { paintPoster, wrapText } from './painter'
-import type { PosterContext, PosterSpec, PosterTarget } from './types'
+import type { PosterContext, PosterLayout, PosterTarget } from './types'
 
 type Call = [string, ...unknown[]]
 
@@ -28,7 +28,7 @@ const loadImage = async (src: string) => {
   return { src, width: 200, height: 100 }
 }
 
-const goodsPoster: PosterSpec = {
+const goodsPoster: PosterLayout = {
   width: 580, height: 924, background: '#fff', pixelRatio: 2,
   elements: [
     { type: 'image', src: '/static/475.png', left: 0, top: 0, width: 580, height: 146 },
@@ -86,13 +86,13 @@ describe('paintPoster', () => {
     [{ width: 0, height: 10, elements: [] }],
     [{ width: 'x', height: 10, elements: [] }],
   ])('refuses a poster without a size: %j', async (plan) => {
-    await expect(paintPoster(plan as PosterSpec, { createTarget: recordingTarget().createTarget, loadImage })).rejects.toThrow()
+    await expect(paintPoster(plan as PosterLayout, { createTarget: recordingTarget().createTarget, loadImage })).rejects.toThrow()
   })
 
   it('skips elements it cannot draw', async () => {
     const t = recordingTarget()
     const plan = { width: 10, height: 10, elements: [null, { type: 'text', text: null }, { type: 'image', src: 5 }, { type: 'odd' }] }
-    await expect(paintPoster(plan as unknown as PosterSpec, { createTarget: t.createTarget, loadImage })).resolves.toBeInstanceOf(Blob)
+    await expect(paintPoster(plan as unknown as PosterLayout, { createTarget: t.createTarget, loadImage })).resolves.toBeInstanceOf(Blob)
     expect(t.calls.map((c) => c[0])).toEqual(['scale', 'fillRect'])
   })
 })

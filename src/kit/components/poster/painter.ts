@@ -1,14 +1,13 @@
 import type {
   PainterDeps, PosterBox, PosterContext, PosterElement, PosterPicture, PosterPictureSource,
-  PosterQrCode, PosterSpec, PosterTarget, PosterText,
+  PosterQrCode, PosterLayout, PosterTarget, PosterText,
 } from './types'
-import { toNumber } from '@/records/values'
+import { codeText as text, toNumber } from '@/records/values'
 
 const DEFAULT_FONT_SIZE = 24
 const DEFAULT_COLOR = '#333333'
 const PICTURE_TIMEOUT_MS = 10000
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * Splits a text into the lines that fit `maxWidth` (every character may break a line, as Chinese
@@ -145,7 +144,7 @@ async function drawQrCode(ctx: PosterContext, el: PosterQrCode): Promise<void> {
  * Paints a poster and answers it as a PNG. Pictures load side by side with CORS; a picture that
  * fails to load leaves its place empty and the rest of the poster is painted all the same.
  */
-export async function paintPoster(plan: PosterSpec, deps: PainterDeps = {}): Promise<Blob> {
+export async function paintPoster(plan: PosterLayout, deps: PainterDeps = {}): Promise<Blob> {
   const width = toNumber(plan?.width)
   const height = toNumber(plan?.height)
   if (width <= 0 || height <= 0) throw new Error('a poster needs a width and a height')

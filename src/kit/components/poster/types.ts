@@ -46,7 +46,7 @@ export interface PosterBox extends Placed {
 
 export type PosterElement = PosterText | PosterPicture | PosterQrCode | PosterBox
 
-export interface PosterSpec {
+export interface PosterLayout {
   width: number | string
   height: number | string
   /** ground colour, "#fff" unless given */

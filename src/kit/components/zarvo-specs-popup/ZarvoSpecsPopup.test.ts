@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive, ref } from 'vue'
 import ZarvoSpecsPopup from './ZarvoSpecsPopup.vue'
-import { clampQuantity } from './specs'
+import { clampQuantity } from './variants'
 import { createApp } from '@server/app'
 
 /** A goods detail as the demo server answers it. */

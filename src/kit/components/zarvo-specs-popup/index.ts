@@ -1,4 +1,4 @@
 import ZarvoSpecsPopup from './ZarvoSpecsPopup.vue'
 
 export default ZarvoSpecsPopup
-export type { SpecGroup, SpecSku, SpecValue, SpecsMode } from './types'
+export type { VariantGroup, VariantSku, VariantOption, VariantsMode } from './types'

@@ -1,16 +1,16 @@
 // The variant data the popup reads. The server sends `spec_list` and `sku_list` in this form.
 
 /** One value of a variant group, e.g. { id: "12", name: "500g" }. */
-export interface SpecValue { id: string | number; name: string }
+export interface VariantOption { id: string | number; name: string }
 
 /** One variant group, e.g. { id: "3", name: "重量", list: [...values] }. */
-export interface SpecGroup { id?: string | number; name: string; list: SpecValue[] }
+export interface VariantGroup { id?: string | number; name: string; list: VariantOption[] }
 
 /**
  * One purchasable variant. `key` holds the ids of its values, one per group, joined by "_"
  * ("12_40"); the order does not matter.
  */
-export interface SpecSku {
+export interface VariantSku {
   sku_id: string | number
   key: string
   key_name: string
@@ -24,4 +24,4 @@ export interface SpecSku {
 }
 
 /** "all": add to cart and buy; "buy": buy only; "confirm": one confirm button. */
-export type SpecsMode = 'all' | 'buy' | 'confirm'
+export type VariantsMode = 'all' | 'buy' | 'confirm'

@@ -1,4 +1,4 @@
-import type { SpecGroup, SpecSku, SpecValue } from './types'
+import type { VariantGroup, VariantSku, VariantOption } from './types'
 
 /** A count from the server or a field: "" / junk / negative give 0, decimals are cut. */
 export function toCount(v: unknown): number {
@@ -21,29 +21,29 @@ export function clampQuantity(wanted: unknown, stock: unknown, limit?: unknown):
 const idText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Groups with at least one usable value; anything else in the list is dropped. */
-export function usableGroups(speclist: unknown): SpecGroup[] {
+export function usableGroups(speclist: unknown): VariantGroup[] {
   if (!Array.isArray(speclist)) return []
-  const groups: SpecGroup[] = []
+  const groups: VariantGroup[] = []
   for (const g of speclist) {
     if (!g || typeof g !== 'object') continue
     const raw = (g as { list?: unknown }).list
-    const list: SpecValue[] = Array.isArray(raw)
-      ? raw.filter((v): v is SpecValue => !!v && typeof v === 'object' && idText((v as SpecValue).id) !== '')
+    const list: VariantOption[] = Array.isArray(raw)
+      ? raw.filter((v): v is VariantOption => !!v && typeof v === 'object' && idText((v as VariantOption).id) !== '')
       : []
-    if (list.length) groups.push({ id: (g as SpecGroup).id, name: idText((g as SpecGroup).name), list })
+    if (list.length) groups.push({ id: (g as VariantGroup).id, name: idText((g as VariantGroup).name), list })
   }
   return groups
 }
 
-export function usableSkus(skulist: unknown): SpecSku[] {
+export function usableSkus(skulist: unknown): VariantSku[] {
   if (!Array.isArray(skulist)) return []
-  return skulist.filter((s): s is SpecSku => !!s && typeof s === 'object' && idText((s as SpecSku).sku_id) !== '')
+  return skulist.filter((s): s is VariantSku => !!s && typeof s === 'object' && idText((s as VariantSku).sku_id) !== '')
 }
 
 const keyIds = (key: unknown): string[] => idText(key).split(/[_,]/).filter(Boolean).sort()
 
 /** The value ids of a sku's key, one per group, in the groups' order ('' where none matches). */
-export function choiceOfSku(sku: SpecSku | undefined, groups: SpecGroup[]): string[] {
+export function choiceOfSku(sku: VariantSku | undefined, groups: VariantGroup[]): string[] {
   const ids = new Set(keyIds(sku?.key))
   return groups.map((g) => {
     const hit = g.list.find((v) => ids.has(idText(v.id)))
@@ -52,7 +52,7 @@ export function choiceOfSku(sku: SpecSku | undefined, groups: SpecGroup[]): stri
 }
 
 /** The sku whose key holds exactly the chosen ids; undefined while a group is unchosen or none matches. */
-export function skuOfChoice(choice: string[], groups: SpecGroup[], skus: SpecSku[]): SpecSku | undefined {
+export function skuOfChoice(choice: string[], groups: VariantGroup[], skus: VariantSku[]): VariantSku | undefined {
   if (!groups.length) return skus.length === 1 ? skus[0] : undefined
   if (choice.length !== groups.length || choice.some((c) => !c)) return undefined
   const want = [...choice].sort().join('|')
@@ -65,7 +65,7 @@ export { idText }
  * Whether choosing `valueId` in group `gi`, with the other groups as chosen, can still lead to a
  * variant in stock (the value is drawn dimmed otherwise; it can still be tapped).
  */
-export function inStockWith(gi: number, valueId: string, choice: string[], skus: SpecSku[]): boolean {
+export function inStockWith(gi: number, valueId: string, choice: string[], skus: VariantSku[]): boolean {
   const others = choice.filter((c, i) => i !== gi && c)
   return skus.some((s) => {
     const ids = new Set(keyIds(s.key))

@@ -1,8 +1,9 @@
 // The goods poster: a 580 by 924 rpx card with the shopper, the goods, its price and the QR code
 // of its share link, painted in this order.
-import type { PosterSpec } from '@/kit/components/poster/types'
+import { codeText as text } from '@/records/values'
+import type { PosterLayout } from './types'
 
-export interface PosterInput {
+export interface GoodsPosterInput {
   staticUrl: string
   goods: { thumb?: unknown; shop_price?: unknown; name?: unknown }
   user: { avatar?: unknown; nickname?: unknown }
@@ -11,9 +12,7 @@ export interface PosterInput {
   greeting: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-export function posterLayout(p: PosterInput): PosterSpec {
+export function goodsPosterLayout(p: GoodsPosterInput): PosterLayout {
   return {
     width: 580,
     height: 924,

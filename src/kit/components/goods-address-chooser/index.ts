@@ -1,0 +1,3 @@
+import GoodsAddressChooser from './GoodsAddressChooser.vue'
+
+export default GoodsAddressChooser

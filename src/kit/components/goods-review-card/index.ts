@@ -1,0 +1,3 @@
+import GoodsReviewCard from './GoodsReviewCard.vue'
+
+export default GoodsReviewCard
