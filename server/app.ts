@@ -1,7 +1,7 @@
 // The demo shop server as one Hono app: the API under /api/m8874/:key, the pictures and the built app.
 import { Hono, type Context } from 'hono'
-import { compress } from 'hono/compress'
 import { readFile, stat } from 'node:fs/promises'
+import { CACHE_KEY_HEADER, compressAnswers } from './compress'
 import { resolve, sep, extname } from 'node:path'
 import { AuthError, BadRequest, handlers, fail, type Ctx, type Envelope } from './registry'
 import { createState, isShopState, type State } from './state'
@@ -93,7 +93,7 @@ export function createApp(opts: AppOptions = {}): Hono {
   const sink = opts.log === true ? (l: string) => console.log(l) : typeof opts.log === 'function' ? opts.log : null
   const distDir = resolve(opts.distDir ?? resolve(process.cwd(), 'dist'))
   const app = new Hono()
-  app.use(compress())
+  app.use(compressAnswers())
 
   const api = async (c: Context) => {
     const started = Date.now()
@@ -188,7 +188,8 @@ export function createApp(opts: AppOptions = {}): Hono {
     const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/h5/'.length)) || 'index.html'
     const file = resolve(distDir, rel)
     if (!file.startsWith(distDir + sep) || rel.includes('\0')) return c.text('not found', 404)
-    const found = await stat(file).then((s) => s.isFile(), () => false)
+    const info = await stat(file).catch(() => null)
+    const found = Boolean(info?.isFile())
     const target = found ? file : resolve(distDir, 'index.html')
     if (!found && extname(rel) !== '' && extname(rel) !== '.html') return c.text('not found', 404)
     let body: Buffer
@@ -200,6 +201,7 @@ export function createApp(opts: AppOptions = {}): Hono {
       'Cache-Control': isIndex ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
     }
     if (!isIndex) headers['Access-Control-Allow-Origin'] = '*'
+    if (found && info) headers[CACHE_KEY_HEADER] = `${target}:${info.mtimeMs}:${info.size}`
     return new Response(new Uint8Array(body), { headers })
   })
 
