@@ -146,10 +146,28 @@ export const ORDER_STATUS_LABEL: Record<string, string> = {
   '-2': '交易关闭', '6': '交易关闭', '-1': '交易关闭', '-3': '交易关闭', '7': '预售待付尾款',
 }
 
-/** Titles of the order details; "6", "-1" and "-3" are this app's own wording for the other closed states. */
+/** Titles of the order details; every closed status ("6", "-1", "-2", "-3") reads as closed. */
 export const ORDER_STATUS_TITLE: Record<string, string> = {
   '0': '订单待付款', '1': '订单待发货', '2': '订单待收货', '3': '订单待评价', '4': '订单已完成',
-  '-2': '订单已关闭', '6': '订单已关闭', '-1': '订单已取消', '-3': '订单已关闭', '7': '预售待付尾款',
+  '-2': '订单已关闭', '6': '订单已关闭', '-1': '订单已关闭', '-3': '订单已关闭', '7': '预售待付尾款',
+}
+export const orderStatusTitle = (s: unknown) => ORDER_STATUS_TITLE[codeText(s)] ?? ''
+/** Status pictures of the order details' header; the closed statuses have none. */
+export const ORDER_STATUS_PICTURE: Record<string, string> = { '0': '290.png', '1': '291.png', '2': '292.png', '3': '293.png', '4': '294.png', '7': '290.png' }
+
+/** Tabs of the order list in their order; "6" lists the after-sales requests. */
+export const ORDER_TABS: { value: string; title: string }[] = [
+  { value: 'all', title: '全部' }, { value: 'unpay', title: '待付款' }, { value: 'unship', title: '待发货' },
+  { value: 'unreceive', title: '待收货' }, { value: 'finish', title: '待评价' }, { value: '6', title: '退款/售后' },
+]
+export const AFTER_SALES_TAB = '6'
+/** Order statuses each order tab lists; null lists every status. */
+export const ORDER_TAB_STATUSES: Record<string, string[] | null> = {
+  all: null, unpay: ['0', '7'], unship: ['1'], unreceive: ['2'], finish: ['3'],
+}
+export const tabListsStatus = (tab: string, status: unknown) => {
+  const want = ORDER_TAB_STATUSES[tab]
+  return want === null || (want !== undefined && want.includes(codeText(status)))
 }
 
 export const CLOSED_STATUSES = '6,-1,-2,-3'
@@ -165,6 +183,10 @@ export const orderTypeBadge = (t: unknown) => ORDER_TYPE_BADGES.find(([k]) => k 
 /** The pay page's own order_type: "3" loads the order through the order-detail call. */
 export const PAY_PAGE_ORDER_TYPE = '3'
 export const OFFLINE_PAY = 'offline_pay'
+
+/** An order paid by bank transfer: the demo shop marks it in `pay_type`. */
+export const isOfflinePay = (o: { pay_type?: unknown; pay_status?: unknown }) =>
+  codeText(o.pay_type) === OFFLINE_PAY || codeText(o.pay_status) === OFFLINE_PAY
 
 export const amountLabel = (payType: unknown) => (codeText(payType) === '' ? '应付款' : '实付款')
 
@@ -251,4 +273,17 @@ export function buttonFlags(o: { status: string; order_type: string; reminded?: 
   on('apply_invoice', false)
   on('view_invoice', false)
   return b
+}
+
+/** The list card of an order as the order-detail call answers it. */
+export function cardOfOrder(o: Partial<Order>): OrderCard {
+  const lines = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter((l) => l && typeof l === 'object') : []
+  const count = lines.reduce((n, l) => n + (Number(codeText(l.num)) || 0), 0)
+  return {
+    aid: codeText(o.aid), order_sn: codeText(o.order_sn), status: codeText(o.status), order_type: codeText(o.order_type),
+    goods: lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, sku_name: l.sku_name, shop_price: l.shop_price, num: l.num })),
+    goods_total: String(count), pay_type: codeText(o.pay_type), payable_money: codeText(o.payable_money),
+    btn_list: o.btn_list && typeof o.btn_list === 'object' ? { ...defaultBtnList(), ...o.btn_list } : defaultBtnList(),
+    is_multiple_package: codeText(o.is_multiple_package), final_order_sn: codeText(o.final_order_sn),
+  }
 }

@@ -1,0 +1,36 @@
+// Readable names of the order pages' server calls.
+import { apiUrls } from '@/kit/services/apiUrls'
+
+export const ordersApi = {
+  /** one order by order_id and order_sn */
+  detail: apiUrls.post62c92b9d5ada3,
+  /** paged order cards of a tab (`type`) */
+  list: apiUrls.post7c30d1e0c0003,
+  /** paged after-sales rows */
+  refunds: apiUrls.post7c30d1e0c0009,
+  cancelReasons: apiUrls.post7c30d1e0c0004,
+  cancel: apiUrls.post7c30d1e0c0005,
+  confirmReceipt: apiUrls.post7c30d1e0c0006,
+  remindShip: apiUrls.post7c30d1e0c0007,
+  remove: apiUrls.post7c30d1e0c0008,
+  removeRefund: apiUrls.post7c30d1e0c000a,
+  logisticsCompanies: apiUrls.post6427e3a822643,
+} as const
+
+const q = (v: unknown) => encodeURIComponent(v === null || v === undefined || typeof v === 'object' ? '' : String(v))
+const PAY_PAGE = '/pages/sy/offerPay/offerPay'
+
+/** The pages the order pages open, with their queries. */
+export const orderLinks = {
+  details: (orderId: unknown, orderSn: unknown) => `/pages/ddgl/redemptDetails/redemptDetails?order_id=${q(orderId)}&order_sn=${q(orderSn)}`,
+  /** the pay page loads the order by its number ("3": through the order-detail call) */
+  pay: (orderSn: unknown) => `${PAY_PAGE}?order_sn=${q(orderSn)}&order_type=3`,
+  evaluation: (orderId: unknown) => `/pages/ddgl/evaluation/evaluation?id=${q(orderId)}`,
+  logistics: (orderId: unknown, packageId?: unknown) =>
+    `/pages/ddgl/logisticsCheck/logisticsCheck?order_id=${q(orderId)}${packageId ? `&package_id=${q(packageId)}` : ''}`,
+  packages: (orderId: unknown) => `/pages/ddgl/packages/packages?order_id=${q(orderId)}`,
+  afterSales: (refundId: unknown) => `/pages/ddgl/detailsRefund/detailsRefund?id=${q(refundId)}`,
+  afterSalesLogistics: (refundId: unknown) => `/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=${q(refundId)}`,
+  applyAfterSales: (lineId: unknown) => `/pages/ddgl/serviceApply/serviceApply?aid=${q(lineId)}`,
+  goods: (goodsId: unknown) => `/pages/fl/shopDetail/shopDetail?id=${q(goodsId)}`,
+}

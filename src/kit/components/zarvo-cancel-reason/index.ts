@@ -1,0 +1,3 @@
+import ZarvoCancelReason from './ZarvoCancelReason.vue'
+
+export default ZarvoCancelReason

@@ -1,0 +1,3 @@
+import ZarvoConfirmPopup from './ZarvoConfirmPopup.vue'
+
+export default ZarvoConfirmPopup

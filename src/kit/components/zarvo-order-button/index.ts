@@ -1,0 +1,3 @@
+import ZarvoOrderButton from './ZarvoOrderButton.vue'
+
+export default ZarvoOrderButton

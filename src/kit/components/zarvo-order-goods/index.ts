@@ -1,0 +1,3 @@
+import ZarvoOrderGoods from './ZarvoOrderGoods.vue'
+
+export default ZarvoOrderGoods
