@@ -146,7 +146,14 @@ export interface OrderRec {
   express_company: string
   express_no: string
   group_id: string
+  /** when the demo back office ships the paid order (ms); absent or 0 while it has not scheduled it */
+  ship_due?: number
+  /** the parcels of an order shipped in several (is_multiple_package "1") */
+  packages?: ParcelRec[]
 }
+
+/** One parcel of an order shipped in several: its carrier, tracking number and the units it holds. */
+export interface ParcelRec { aid: string; express_company: string; express_no: string; send_time: number; lines: { line_aid: string; num: number }[] }
 
 export interface RefundRec {
   aid: string
@@ -158,6 +165,9 @@ export interface RefundRec {
   express_no: string
   reason: string
   create_time: number
+  /** carrier of the parcel the shopper sent back, and when it was sent */
+  express_company?: string
+  express_time?: number
 }
 
 export interface Payment { id: string; user_id: string; order_sn: string; pay_type: string; amountFen: number; time: number; status: string }
@@ -619,6 +629,21 @@ function seedOrders(state: ShopState, t0: number): void {
       state.moneyLog.push({ id: state.nextId('moneylog'), user_id: o.user_id, amountFen: -o.realFen, title: `订单支付 ${o.order_sn}`, time: o.pay_time })
     }
   }
+  // the evaluated-to-be order came in two parcels of one unit each
+  const twoParcels = state.orders.find((o) => o.user_id === '1' && o.status === '3')!
+  twoParcels.is_multiple_package = '1'
+  twoParcels.packages = [['顺丰速运', 'SF'], ['冷链专送', 'CLLL']].map(([company, code], i) => ({
+    aid: state.nextId('parcel'), express_company: company, express_no: `${code}${twoParcels.order_sn.slice(-9)}${i + 1}`,
+    send_time: twoParcels.send_time + i * 1800_000, lines: [{ line_aid: twoParcels.lines[0].aid, num: 1 }],
+  }))
+  // a return on its way back to the shop, from the completed order
+  const returned = state.orders.find((o) => o.user_id === '1' && o.status === '4')!
+  returned.lines[0].refund_id = state.nextId('refund')
+  state.refunds.push({
+    aid: returned.lines[0].refund_id, user_id: '1', order_sn: returned.order_sn, line_aid: returned.lines[0].aid, refund_type: '2',
+    status: '2', express_no: `ZTO${returned.order_sn.slice(-10)}`, express_company: '中通快递', express_time: t0 - 5 * 3600_000,
+    reason: '商品与描述不符', create_time: t0 - DAY,
+  })
   // an after-sales request still in progress on the shipped order
   const shipped = state.orders.find((o) => o.user_id === '1' && o.status === '2')!
   shipped.lines[0].refund_id = state.nextId('refund')

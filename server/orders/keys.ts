@@ -8,4 +8,9 @@ export const ORDER_KEYS = {
   deleteOrder: 'post7c30d1e0c0008',
   refundList: 'post7c30d1e0c0009',
   deleteRefund: 'post7c30d1e0c000a',
+  orderLogistics: 'post8150c0a1d0001',
+  orderPackages: 'post8150c0a1d0002',
+  orderLine: 'post8150c0a1d0003',
+  refundDetail: 'post8150c0a1d0004',
+  refundLogistics: 'post8150c0a1d0005',
 } as const

@@ -2,6 +2,7 @@
 import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import type { OrderRec, ShopState } from '../state'
 import { sweepGroups } from '../group/group-core'
+import { shipDueOrders } from './back-office'
 
 /** Puts the stock of the order's lines back and frees its coupon. */
 export function releaseOrder(state: ShopState, o: OrderRec): void {
@@ -18,7 +19,10 @@ export function releaseOrder(state: ShopState, o: OrderRec): void {
 /** Seconds after shipping at which receipt is confirmed for the shopper. */
 export const RECEIVE_AUTO_SECONDS = 10 * 86400
 
-/** Closes ("-2") every unpaid order whose time to pay has run out, and confirms receipt of parcels past their time. */
+/**
+ * Closes ("-2") every unpaid order whose time to pay has run out, ships the paid orders that are due,
+ * and confirms receipt of parcels past their time.
+ */
 export function sweepUnpaid(state: ShopState): void {
   const deadline = state.now() - PAY_TIMEOUT_SECONDS * 1000
   for (const o of state.orders) {
@@ -27,6 +31,7 @@ export function sweepUnpaid(state: ShopState): void {
       releaseOrder(state, o)
     }
   }
+  shipDueOrders(state)
   const received = state.now() - RECEIVE_AUTO_SECONDS * 1000
   for (const o of state.orders) {
     if (o.status === '2' && o.send_time && o.send_time <= received) {

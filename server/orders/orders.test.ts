@@ -231,3 +231,100 @@ describe('cart lines', () => {
     expect(state.favourites.some((f) => f.user_id === '1' && f.goods_id === mine[0].goods_id)).toBe(!!favs || mine[0].goods_id === '1' || mine[0].goods_id === '8')
   })
 })
+
+describe('demo back office', () => {
+  const PAY = 'post641ea9f00a6ae'
+  /** shopper 2 (who has a pay password) orders goods 10 and pays it from the balance at the moment `now()` */
+  async function paidOrder(now: () => number) {
+    const srv = testServer({ now })
+    const t = await srv.login(2)
+    const g = srv.state.goods.find((x) => x.id === '10')!
+    srv.state.shoppers[1].balanceFen = 1_000_000
+    const sub = await srv.call(CHECKOUT_KEYS.checkoutSubmit, { goods_id: g.id, sku_id: g.skus[0].sku_id, num: 3 }, t)
+    expect(await srv.call(PAY, { order_sn: sub.data.order_sn, pay_password: '135790' }, t)).toMatchObject({ code: 1 })
+    const o = srv.state.orders.find((x) => x.order_sn === sub.data.order_sn)!
+    return { ...srv, t, g, o }
+  }
+  const detail = async (srv: { call: (k: string, p: Record<string, unknown>, t: string) => Promise<any> }, o: { aid: string }, t: string) =>
+    (await srv.call('post62c92b9d5ada3', { order_id: o.aid }, t)).data
+
+  it('ships a paid order after its delay and confirms receipt ten days later', async () => {
+    let now = new Date(2026, 5, 1, 9, 0, 0).getTime()
+    const srv = await paidOrder(() => now)
+    const { o, t } = srv
+    expect((await detail(srv, o, t)).status).toBe('1')
+    now += 19_000
+    expect((await detail(srv, o, t)).status).toBe('1')
+    now += 1_000
+    const shipped = await detail(srv, o, t)
+    expect(shipped).toMatchObject({ status: '2', send_time: '2026-06-01 09:00:20', btn_list: { confirm_receive: '1', view_logistics: '1' } })
+    expect(shipped.receive_surplus_time).toBe(10 * 86400)
+    now += 10 * 86400_000
+    expect((await detail(srv, o, t)).status).toBe('3')
+  })
+
+  it('counts the goods sold with the payment', async () => {
+    const srv = await paidOrder(() => Date.now())
+    expect(srv.g.sales_sum - testServer().state.goods.find((x) => x.id === '10')!.sales_sum).toBe(3)
+  })
+
+  it('tracks the parcel step by step from its carrier and number until it is received', async () => {
+    let now = new Date(2026, 5, 1, 9, 0, 0).getTime()
+    const srv = await paidOrder(() => now)
+    const { o, t } = srv
+    const track = async () => (await srv.call(K.orderLogistics, { order_id: o.aid }, t))
+    expect(await track()).toMatchObject({ code: 0, msg: '该订单尚未发货' })
+    now += 20_000
+    const first = (await track()).data
+    expect(first.express_no).toMatch(/^[A-Z]+\d{10}$/)
+    expect(first.list).toHaveLength(1)
+    expect(first.goods).toEqual([expect.objectContaining({ goods_name: srv.g.name, num: '3' })])
+    now += 3600_000
+    expect((await track()).data.list.map((s: any) => s.context)).toEqual([
+      expect.stringContaining('转运中心'), expect.stringContaining(first.express_no), expect.stringContaining(first.express_company),
+    ])
+    await srv.call(K.confirmReceipt, { order_id: o.aid }, t)
+    now += 86400_000
+    const done = (await track()).data.list
+    expect(done).toHaveLength(4)
+    expect(done[0].context).toContain('已签收')
+  })
+
+  it('lists the parcels of an order shipped in two, and tracks each', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const o = orderOf(state, '1', '3')
+    const parcels = (await call(K.orderPackages, { order_id: o.aid }, t)).data.list
+    expect(parcels.map((p: any) => [p.express_company, p.goods[0].num])).toEqual([['顺丰速运', '1'], ['冷链专送', '1']])
+    const second = (await call(K.orderLogistics, { order_id: o.aid, package_id: parcels[1].aid }, t)).data
+    expect(second).toMatchObject({ express_no: parcels[1].express_no, express_company: '冷链专送' })
+    expect(second.list[0].context).toContain('已签收')
+    expect(await call(K.orderLogistics, { order_id: o.aid, package_id: '999' }, t)).toMatchObject({ code: 0, msg: '包裹不存在' })
+  })
+
+  it.each([
+    ['tracking', K.orderLogistics, (o: any) => ({ order_id: o.aid })],
+    ['parcels', K.orderPackages, (o: any) => ({ order_id: o.aid })],
+    ['goods line', K.orderLine, (o: any) => ({ aid: o.lines[0].aid })],
+  ])('answers the %s of the shopper\'s own order only', async (_n, key, params) => {
+    const { call, login, state } = testServer()
+    const [a, b] = [await login(1), await login(2)]
+    const o = orderOf(state, '1', '2')
+    expect((await call(key, params(o), a)).code).toBe(1)
+    expect((await call(key, params(o), b)).code).toBe(0)
+  })
+
+  it('answers an after-sales request and its return parcel to its shopper only', async () => {
+    const { call, login, state } = testServer()
+    const [a, b] = [await login(1), await login(2)]
+    const r = state.refunds.find((x) => x.status === '2')!
+    expect((await call(K.refundDetail, { id: r.aid }, a)).data).toMatchObject({ aid: r.aid, refund_type: '2', status: '2', express_no: r.express_no })
+    const back = (await call(K.refundLogistics, { order_id: r.aid }, a)).data
+    expect(back).toMatchObject({ express_company: '中通快递', express_no: r.express_no })
+    expect(back.list.length).toBeGreaterThan(1)
+    expect(await call(K.refundDetail, { id: r.aid }, b)).toMatchObject({ code: 0, msg: '售后单不存在' })
+    expect(await call(K.refundLogistics, { id: r.aid }, b)).toMatchObject({ code: 0 })
+    const line = state.refunds.find((x) => x.status === '1')!.line_aid
+    expect((await call(K.refundList, { aid: line }, a)).data.data).toHaveLength(1)
+  })
+})

@@ -1,6 +1,6 @@
 // The shopper's orders: the detail, the list by tab, cancel, confirm receipt, remind shipping,
 // delete, after-sales rows. Every action is checked against the order status machine.
-import { allows, type OrderAction } from '../../src/records/order'
+import { allows, ORDER_TAB_STATUSES, type OrderAction } from '../../src/records/order'
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { id, optionalId, paged, paging, text } from '../params'
 import { findOwnOrder } from '../lookup'
@@ -27,23 +27,14 @@ define('post62c92b9d5ada3', (ctx) => {
   return ok(rec)
 }, { auth: true })
 
-/** Statuses of each tab of the order list. */
-export const ORDER_TABS: Record<string, string[] | null> = {
-  all: null,
-  unpay: ['0', '7'],
-  unship: ['1'],
-  unreceive: ['2'],
-  finish: ['3'],
-}
-
 // paged order cards by type (all, unpay, unship, unreceive, finish; "6" after-sales rows)
 define(K.orderList, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const type = text(ctx, 'type', { max: 20 }) || 'all'
   if (type === '6') return refundRows(ctx, state, s)
-  if (!(type in ORDER_TABS)) return fail('订单类型有误')
-  const want = ORDER_TABS[type]
+  if (!Object.hasOwn(ORDER_TAB_STATUSES, type)) return fail('订单类型有误')
+  const want = ORDER_TAB_STATUSES[type]
   const rows = state.orders
     .filter((o) => o.user_id === s.id && !o.deleted && (!want || want.includes(o.status)))
     .sort((a, b) => b.create_time - a.create_time || Number(b.aid) - Number(a.aid))
@@ -52,8 +43,10 @@ define(K.orderList, (ctx) => {
 }, { auth: true })
 
 function refundRows(ctx: Ctx, state: ShopState, s: Account) {
+  // aid: only the requests of that goods line
+  const lineId = optionalId(ctx, 'aid', '订单商品')
   const rows = state.refunds
-    .filter((r) => r.user_id === s.id)
+    .filter((r) => r.user_id === s.id && (!lineId || r.line_aid === lineId))
     .sort((a, b) => b.create_time - a.create_time)
     .map((r) => {
       const o = state.orders.find((x) => x.order_sn === r.order_sn)
@@ -66,7 +59,7 @@ function refundRows(ctx: Ctx, state: ShopState, s: Account) {
     })
   return ok(paged(rows, paging(ctx)))
 }
-// paged after-sales rows (refundcard)
+// paged after-sales rows (refundcard), of one goods line with aid
 define(K.refundList, (ctx) => refundRows(ctx, shop(ctx), me(ctx)), { auth: true })
 
 // the cancel reasons (aid, reason)

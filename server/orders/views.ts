@@ -8,7 +8,7 @@ import { orderGroup } from '../group/group-core'
 import { RECEIVE_AUTO_SECONDS } from './orders-core'
 import type { OrderLineRec, OrderRec, ShopState } from '../state'
 
-function lineRecord(state: ShopState, o: OrderRec, l: OrderLineRec): OrderLine {
+export function lineRecord(state: ShopState, o: OrderRec, l: OrderLineRec): OrderLine {
   const refund = l.refund_id ? state.refunds.find((r) => r.aid === l.refund_id) : undefined
   const canApply = ['1', '2', '3', '4'].includes(o.status) && (!refund || Number(refund.status) < 0)
   return {

@@ -15,6 +15,11 @@ export const ordersApi = {
   remove: apiUrls.post7c30d1e0c0008,
   removeRefund: apiUrls.post7c30d1e0c000a,
   logisticsCompanies: apiUrls.post6427e3a822643,
+  logistics: apiUrls.post8150c0a1d0001,
+  packages: apiUrls.post8150c0a1d0002,
+  line: apiUrls.post8150c0a1d0003,
+  refundDetail: apiUrls.post8150c0a1d0004,
+  refundLogistics: apiUrls.post8150c0a1d0005,
 } as const
 
 const q = (v: unknown) => encodeURIComponent(v === null || v === undefined || typeof v === 'object' ? '' : String(v))

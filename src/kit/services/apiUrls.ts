@@ -77,10 +77,17 @@ export const apiUrls = {
   post7c30d1e0c0006: 'post7c30d1e0c0006', // own: confirm receipt of a shipped order (order_id)
   post7c30d1e0c0007: 'post7c30d1e0c0007', // own: remind the shop to ship (order_id)
   post7c30d1e0c0008: 'post7c30d1e0c0008', // own: delete a finished or closed order (order_id)
-  post7c30d1e0c0009: 'post7c30d1e0c0009', // own: paged after-sales rows (refundcard)
+  post7c30d1e0c0009: 'post7c30d1e0c0009', // own: paged after-sales rows (refundcard); aid: of one goods line
   post7c30d1e0c000a: 'post7c30d1e0c000a', // own: delete a finished or closed after-sales request (id)
   post7c30d1e0c000b: 'post7c30d1e0c000b', // own: sign out (ends this token)
 
+
+  // --- own: order follow-up pages (post815...)
+  post8150c0a1d0001: 'post8150c0a1d0001', // own: tracking of a shipped order (order_id, package_id) with its steps
+  post8150c0a1d0002: 'post8150c0a1d0002', // own: the parcels of a shipped order (order_id)
+  post8150c0a1d0003: 'post8150c0a1d0003', // own: one goods line of the shopper's order (aid) with the order's number
+  post8150c0a1d0004: 'post8150c0a1d0004', // own: one after-sales request (id) with its goods line
+  post8150c0a1d0005: 'post8150c0a1d0005', // own: tracking of the parcel sent back in an after-sales request (id / order_id)
 
   // --- own: storefront pages (post7a1...)
   post7a1c0de4b0a01: 'post7a1c0de4b0a01', // own: the home record (hot words, banners, category pages, links, group cards, coupons)
