@@ -1,6 +1,7 @@
-// npm run bench: gzip size of the JavaScript the first page loads, and the median warm push and pop
-// of a page, both measured in Chromium against the demo build on the demo server; then the demo
-// server's catalogue-read throughput on loopback.
+// npm run bench: gzip size of the JavaScript and pictures the home tab loads, its paint figures over
+// cold loads under a fixed throttle, and the median warm push and pop of a page, all measured in
+// Chromium against the demo build on the demo server; then the demo server's catalogue-read
+// throughput on loopback.
 import { spawn, spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -9,7 +10,12 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { ensureChromium, ensureDeps, root } from './prereq.mjs'
 
-const BUDGET_KB = 90
+const BUDGET_KB = 65
+// The cold loads run under a fixed throttle: the CPU four times slower, and a network of
+// 10 Mbit/s down, 5 Mbit/s up with a 40 ms round trip.
+const COLD_LOADS = 5
+const CPU_SLOWDOWN = 4
+const NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 }
 const ROUNDS = 40
 const PAGE = '/pages/fl/shopDetail/shopDetail?id=1'
 
@@ -39,6 +45,43 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
     '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 })
+/** One cold load of the home tab in a fresh context under the throttle: paint figures and the largest element. */
+async function coldLoad() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(() => {
+      const seen = { lcp: 0, lcpElement: '', cls: 0 }
+      window.__paint = seen
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          seen.lcp = e.startTime
+          const el = e.element
+          seen.lcpElement = el ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : ''} ${e.url || ''}`.trim() : e.url
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) seen.cls += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(app, { waitUntil: 'networkidle' })
+    await page.locator('.frame-page--top[data-route="/pages/tabBar/home/home"]').waitFor()
+    // the largest paint is final once the page has settled and nothing more arrives
+    await page.waitForTimeout(500)
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      return { fcp, lcp: window.__paint.lcp, cls: window.__paint.cls, lcpElement: window.__paint.lcpElement }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
 try {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage()
   const scripts = new Map()
@@ -79,8 +122,14 @@ try {
     return { push, pop }
   }, { url: PAGE, rounds: ROUNDS })
 
-  console.log(`first page JavaScript: ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
+  const cold = []
+  for (let i = 0; i < COLD_LOADS; i++) cold.push(await coldLoad())
+  const figure = (name) => median(cold.map((c) => c[name]))
+  console.log(`home tab JavaScript (all waves): ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
   for (const [url, size] of first) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
+  console.log(`home tab cold loads (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}x slower, 10 Mbit/s, 40 ms RTT): ` +
+    `first contentful paint ${figure('fcp').toFixed(0)} ms, largest contentful paint ${figure('lcp').toFixed(0)} ms, layout shift ${figure('cls').toFixed(3)}`)
+  console.log(`  largest paint: ${cold[0].lcpElement}`)
   console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 400 KB)`)
   console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)
   if (firstKb > BUDGET_KB) {
