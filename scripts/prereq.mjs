@@ -1,4 +1,5 @@
-// What the tests and the demo need installed: the npm packages of the lock file and Debian's Chromium.
+// What the tests and the demo need installed: the npm packages of the lock file, Debian's Chromium
+// and a CJK font for it.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, accessSync, constants } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
@@ -49,17 +50,27 @@ export function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser')
 }
 
+/** a Debian package is installed; true where there is no dpkg to ask (not Debian: nothing to install with) */
+export function debInstalled(name) {
+  const r = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' })
+  if (r.error) return true
+  return r.status === 0 && r.stdout.includes('install ok installed')
+}
+
+// a CJK font beside Chromium, so that the roads' screenshots show the shop's Chinese texts, not boxes
+const CJK_FONT = 'fonts-noto-cjk'
+
+/** Chromium and its CJK font, installed with apt-get (as root) when missing; the Chromium to drive, or null */
 export function ensureChromium() {
-  const found = findChromium()
-  if (found) return found
+  const missing = [...(findChromium() ? [] : ['chromium']), ...(debInstalled(CJK_FONT) ? [] : [CJK_FONT])]
+  if (!missing.length) return findChromium()
   if (process.getuid?.() !== 0) {
-    console.warn('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-    return null
+    console.warn(`missing Debian packages ${missing.join(', ')}: install them (apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH`)
+    return findChromium()
   }
-  console.log('installing Debian chromium (apt-get)...')
+  console.log(`installing Debian ${missing.join(', ')} (apt-get)...`)
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
-  // a CJK font so that screenshots show the app's Chinese texts
-  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-wqy-microhei'], { stdio: 'inherit', env })
+  spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env })
   return findChromium()
 }
