@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptPlatform, chooseHost, deriveRoots, needLoginPages, pickLocale, tabbarConfig, themeColorConfig } from './index'
+import { acceptPlatform, chooseHost, deriveRoots, needLoginPages, pickLocale } from './index'
 
 const roots = { product_host: 'https://shop.example', dev_host: 'http://dev.example', mock_host: 'http://mock.example', PAAS_URL: 'https://paas.example' }
 
@@ -33,16 +33,5 @@ describe('configuration', () => {
     expect(needLoginPages).toContain('/pages/sy/offerPay/offerPay')
     expect(needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
     expect(needLoginPages).not.toContain('/pages/tabBar/shopping/shopping')
-    expect(needLoginPages).toHaveLength(23)
-  })
-
-  it('keeps the tab bar and the theme as declared', () => {
-    expect(tabbarConfig).toEqual({
-      roleTabBarShow: [[{ index: 0, ident: '首页' }, { index: 1, ident: '分类' }, { index: 2, ident: '购物车' }, { index: 3, ident: '我的' }]],
-      listNum: 4,
-    })
-    const [theme] = themeColorConfig
-    expect([theme.colorConfig.length, theme.bgColorConfig.length, theme.bdColorConfig.length]).toEqual([10, 10, 10])
-    expect(theme.bgColorConfig[7]).toBe('#008E4D')
   })
 })

@@ -22,11 +22,11 @@ describe('registerControls', () => {
 })
 
 describe('themeStyle', () => {
-  it('sets the ten text, background and border variables of the theme', () => {
-    const s = themeStyle()
-    expect(Object.keys(s)).toHaveLength(30)
-    expect(s['--zarvoFontColor0']).toBe('rgba(51, 51, 51, 1)')
-    expect(s['--zarvobgColor7']).toBe('#008E4D')
-    expect(s['--zarvobdColor9']).toBe('#F02325')
+  // a misspelt or missing theme variable leaves a colour unset without any error: every one the styles use is set
+  it('sets every theme variable the styles use', () => {
+    const sources = import.meta.glob(['/src/**/*.vue', '/src/**/*.css'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+    const used = new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/var\((--zarvo\w+)/g)].map((m) => m[1])))
+    expect(used.size).toBeGreaterThan(0)
+    expect([...used].filter((name) => !(name in themeStyle()))).toEqual([])
   })
 })
