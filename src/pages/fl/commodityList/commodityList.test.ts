@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { describe, it, expect, afterEach } from 'vitest'
+import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
 
@@ -9,7 +8,7 @@ afterEach(() => h?.unmount())
 const names = (m: Mounted) => m.top().findAll('.card-name').map((n) => n.text())
 const PATH = '/pages/fl/commodityList/commodityList'
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', PATH)
 
 describe('goods list', () => {
   it('lists the goods of a category and loads further pages down to the last', async () => {

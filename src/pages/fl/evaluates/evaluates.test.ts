@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
-import { loadBeforeAll, openPage, shown } from '@/test/page'
-import { interceptTransport } from '@/kit/services/api'
+import { calledKeys, loadBeforeAll, openPage, shown } from '@/test/page'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
 
@@ -64,13 +63,11 @@ describe('all reviews', () => {
 
   it('sends one like for two quick taps', async () => {
     h = await openPage({ path: PAGE, login: 1 }, '.evaluates [data-test="tab"]')
-    const sent: string[] = []
-    interceptTransport((next) => (req) => { sent.push(new URL(req.url).pathname); return next(req) })
-    undo.push(() => interceptTransport(null))
+    const before = calledKeys(h).length
     const like = rows()[0].find('[data-test="like"]')
     await Promise.all([like.trigger('click'), like.trigger('click')])
     await h.flush()
-    expect(sent.filter((p) => p.endsWith('post7b2a1c0e4d503')).length).toBe(1)
+    expect(calledKeys(h, before).filter((k) => k === 'post7b2a1c0e4d503')).toHaveLength(1)
   })
 
   it('sends a signed-out shopper who likes to the login page', async () => {

@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { describe, it, expect, afterEach } from 'vitest'
+import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
 
@@ -12,7 +11,7 @@ const arrows = (m: Mounted) => m.top().findAll('.arrow').map((a) => a.attributes
 const prices = (m: Mounted) => m.top().findAll('.row .price').map((p) => Number(p.text().replace(/[^\d.]/g, '')))
 const sortItem = (m: Mounted, text: string) => m.top().findAll('.sort').find((s) => s.text().startsWith(text))!
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', PATH)
 
 describe('hot-sales list', () => {
   it('sorts by price, turning the direction on a repeated tap, and draws the arrows from the sort', async () => {

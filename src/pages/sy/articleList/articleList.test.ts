@@ -1,7 +1,6 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
 import { loadRichText } from '@/kit/services/filters'
-import { mountApp, toastTexts, type Mounted } from '@/test/page'
+import { loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
 import { seedStorefront, type StorefrontSeed } from '@server/storefront/seed'
@@ -10,7 +9,8 @@ let h: Mounted
 afterEach(() => h?.unmount())
 const seeded = (m: Mounted) => (m.state as { area: <T>(n: string, i: () => T) => T }).area<StorefrontSeed>('storefront', () => { throw new Error('unseeded') })
 
-beforeAll(() => Promise.all([controlsReady(), loadRichText()]))
+loadBeforeAll('/pages/tabBar/home/home', '/pages/sy/articleList/articleList', '/pages/sy/articleDetails/articleDetails')
+beforeAll(() => loadRichText())
 
 describe('headlines', () => {
   it('lists the first category\'s articles with pictures and reloads for a tapped category', async () => {

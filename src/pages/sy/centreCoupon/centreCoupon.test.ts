@@ -1,22 +1,15 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, toastTexts, type Mounted } from '@/test/page'
-import { interceptTransport } from '@/kit/services/api'
+import { describe, it, expect, afterEach } from 'vitest'
+import { calledKeys, loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import type { ShopState } from '@server/state'
 
 const PATH = '/pages/sy/centreCoupon/centreCoupon'
 let h: Mounted
-afterEach(() => { interceptTransport(null); h?.unmount() })
+afterEach(() => { h?.unmount() })
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', PATH, '/pages/tabBar/login/login')
 
 describe('coupon centre', () => {
   it('claims a coupon with one request however often it is tapped and then shows it claimed', async () => {
-    let claims = 0
-    interceptTransport((next) => (req) => {
-      if (req.url.endsWith('/post64196d6a86d0d')) claims++
-      return next(req)
-    })
     h = await mountApp({ path: PATH, login: 1 })
     const tickets = h.top().findAll('.ticket')
     expect(tickets).toHaveLength((h.state as ShopState).coupons.length)
@@ -26,7 +19,7 @@ describe('coupon centre', () => {
     btn.click()
     btn.click()
     await h.flush()
-    expect(claims).toBe(1)
+    expect(calledKeys(h).filter((k) => k === 'post64196d6a86d0d')).toHaveLength(1)
     expect(toastTexts(h)).toContain('领取成功')
     expect(h.top().findAll('.ticket')[at].find('.btn').text()).toBe('已领取')
   })

@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { describe, it, expect, afterEach } from 'vitest'
+import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { createFakePlatform } from '@/platform/fake'
 import { createApp } from '@server/app'
@@ -24,7 +23,7 @@ async function confirm(m: Mounted, text: string) {
   await m.flush()
 }
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', PATH)
 
 describe('search page', () => {
   it('keeps confirmed keywords newest first, once each, at most 20, and opens the goods list', async () => {

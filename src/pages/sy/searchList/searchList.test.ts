@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, type Mounted } from '@/test/harness'
+import { describe, it, expect, afterEach } from 'vitest'
+import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
@@ -8,7 +7,7 @@ import { createState } from '@server/state'
 let h: Mounted
 afterEach(() => h?.unmount())
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', '/pages/sy/searchList/searchList')
 
 describe('hot-search list', () => {
   it('marks rows 1-3 with pictures, numbers rows 4-99 and marks later rows with "···"', async () => {

@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, toastTexts, type Mounted } from '@/test/page'
+import { describe, it, expect, afterEach } from 'vitest'
+import { calledKeys, loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import type { ShopState } from '@server/state'
@@ -10,7 +9,7 @@ let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
 const badge = () => document.querySelectorAll('.frame-tabbar__badge')
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', PATH)
 
 describe('classification tab', () => {
   it('shows the tree and opens the goods list of each chosen category', async () => {
@@ -30,11 +29,6 @@ describe('classification tab', () => {
   })
 
   it('asks for the tree on every show and removes the cart badge while signed out', async () => {
-    let asked = 0
-    interceptTransport((next) => (req) => {
-      if (req.url.endsWith('/post63e369d925758')) asked++
-      return next(req)
-    })
     h = await mountApp()
     frame.setTabBarBadge(2, '3')
     await frame.switchTab(PATH)
@@ -43,7 +37,7 @@ describe('classification tab', () => {
     await frame.switchTab('/pages/tabBar/home/home')
     await frame.switchTab(PATH)
     await h.flush()
-    expect(asked).toBe(2)
+    expect(calledKeys(h).filter((k) => k === 'post63e369d925758')).toHaveLength(2)
   })
 
   it('brings the cart badge up to date for a signed-in shopper even when the tree is refused', async () => {

@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest'
-import { controlsReady } from '@/kit/components'
-import { mountApp, toastTexts, type Mounted } from '@/test/page'
+import { describe, it, expect, afterEach } from 'vitest'
+import { calledKeys, loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import { createFakePlatform } from '@/platform/fake'
@@ -21,7 +20,7 @@ function serverWith(arrange: (sf: StorefrontSeed, state: ShopState) => void) {
   return createApp({ state, log: false })
 }
 
-beforeAll(() => controlsReady())
+loadBeforeAll('/pages/tabBar/home/home', '/pages/tabBar/login/login')
 
 describe('home tab', () => {
   it('shows the home record and the first page of the goods waterfall', async () => {
@@ -85,11 +84,6 @@ describe('home tab', () => {
   })
 
   it('claims a home coupon once however often it is tapped', async () => {
-    let claims = 0
-    interceptTransport((next) => (req) => {
-      if (req.url.endsWith('/post64196d6a86d0d')) claims++
-      return next(req)
-    })
     h = await mountApp({ login: 1 })
     const mine = () => (h.state as ShopState).userCoupons.filter((u) => u.user_id === '1').length
     const claimed = mine()
@@ -100,7 +94,7 @@ describe('home tab', () => {
     btn.click()
     btn.click()
     await h.flush()
-    expect(claims).toBe(1)
+    expect(calledKeys(h).filter((k) => k === 'post64196d6a86d0d')).toHaveLength(1)
     expect(toastTexts(h)).toContain('领取成功')
     expect(rows()).toHaveLength(before - 1)
     expect(mine()).toBe(claimed + 1)
