@@ -9,6 +9,7 @@ import { contentPng, goodsPng, numberedPng, qrPng } from './pictures'
 import { qrText } from './qr'
 import { sweepUnpaid } from './orders/orders-core'
 import './routes'
+import { expireToken } from './account/signin'
 import { confirmTicket } from './pay/routes'
 import { uploadedPicture } from './personal-centre/routes'
 import { COLUMNS } from './personal-centre/columns'
@@ -17,7 +18,12 @@ export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY = 4 * 1024 * 1024
 const MAX_PARAMS = 100
-const SECRET = /pass|pwd|token|secret|extend_info|encrypt|ticket/i
+const SECRET = /pass|pwd|token|secret|extend_info|encrypt|ticket|code$/i
+/** a password of any call, or a parameter the call names secret, carried in the address */
+function secretInQuery(url: string, named: string[]): boolean {
+  for (const k of new URL(url).searchParams.keys()) if (/pass(word)?|pwd/i.test(k) || named.includes(k)) return true
+  return false
+}
 
 export interface AppOptions {
   state?: State
@@ -106,8 +112,10 @@ export function createApp(opts: AppOptions = {}): Hono {
       const def = handlers.get(key)
       if (!/^post[0-9a-f]{13}$/.test(key)) env = fail(`接口 ${key.slice(0, 40)} 不存在`)
       else if (!def) env = fail(`接口 ${key} 尚未开放`)
+      else if (secretInQuery(c.req.url, def.secret)) env = fail('密码和验证码不能放在请求地址中')
       else {
         const tok = c.req.header('user-token') ?? ''
+        if (tok) expireToken(state, tok)
         const uid = tok ? state.tokens.get(tok) : undefined
         const shopper = uid ? state.shoppers.find((s) => s.id === uid) ?? null : null
         const ctx: Ctx = {

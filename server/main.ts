@@ -16,5 +16,9 @@ const app = createApp({ state, log: process.env.QUIET ? false : true })
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`澄岚冷食 demo shop: open ${origin}/h5/  (listening on ${host}:${info.port})`)
-  for (const a of DEMO_ACCOUNTS) console.log(`  demo shopper: account ${a.mobile}  password ${a.password}`)
+  // a password set by its setting is the deployer's secret: only the seeded ones are shown
+  for (const a of DEMO_ACCOUNTS) {
+    console.log(`  demo shopper: account ${a.mobile}  password ${a.passwordSet ? '(set by its DEMO_PASSWORD setting)' : a.password}`)
+  }
+  console.log('  text messages: the demo cannot send them; each code is printed here as "[sms] to <phone>: ..."')
 })

@@ -24,13 +24,16 @@ export class AuthError extends Error { constructor() { super('请先登录') } }
 /** Thrown by handlers for a bad parameter; answered as code 0 with the message. */
 export class BadRequest extends Error {}
 
-export interface Definition { handler: Handler; auth: boolean }
+export interface Definition { handler: Handler; auth: boolean; secret: string[] }
 export const handlers = new Map<string, Definition>()
 
-/** auth: true answers "请先登录" before the handler runs when the token is missing or unknown */
-export function define(key: string, handler: Handler, opts: { auth?: boolean } = {}): void {
+/**
+ * auth: true answers "请先登录" before the handler runs when the token is missing or unknown;
+ * secret: parameters refused in a query string (addresses end up in logs and histories)
+ */
+export function define(key: string, handler: Handler, opts: { auth?: boolean; secret?: string[] } = {}): void {
   if (handlers.has(key)) throw new Error(`endpoint ${key} defined twice`)
-  handlers.set(key, { handler, auth: opts.auth ?? false })
+  handlers.set(key, { handler, auth: opts.auth ?? false, secret: opts.secret ?? [] })
 }
 
 export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 1, msg, data })

@@ -258,11 +258,11 @@ export const setting = (name: string, fallback: string) => {
 
 /**
  * Demo accounts of the seed, printed by main.ts at start; the client knows none of them.
- * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords.
+ * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords (`passwordSet`), which are then never printed.
  */
-export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nickname: string }[] = [
-  { mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜' },
-  { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人' },
+export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nickname: string; passwordSet: boolean }[] = [
+  { mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜', passwordSet: setting('DEMO_PASSWORD_1', '') !== '' },
+  { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人', passwordSet: setting('DEMO_PASSWORD_2', '') !== '' },
 ]
 
 const SCRYPT = { N: 1024, r: 8, p: 1 }

@@ -8,6 +8,7 @@ import { after, before } from 'node:test'
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 import assert from 'node:assert/strict'
 import { signIn as demoSignIn } from '../../src/test/signIn'
+import { DEMO_ACCOUNTS } from '../../server/state'
 
 export const root = resolve(import.meta.dirname, '..', '..')
 export const artifacts = join(root, 'artifacts')
@@ -75,7 +76,13 @@ export async function freePort(): Promise<number> {
   }
 }
 
-export interface Shop { origin: string; app: string; stop(): Promise<void> }
+export interface Shop {
+  origin: string
+  app: string
+  /** what the demo server printed so far (its text-message codes among it) */
+  output(): string
+  stop(): Promise<void>
+}
 
 /** up when our own process says it listens on the port and the app answers there */
 async function waitUp(url: string, port: number, child: ChildProcess, said: () => string): Promise<void> {
@@ -119,6 +126,7 @@ export async function startShop(): Promise<Shop> {
     return {
       origin,
       app: `${origin}/h5/`,
+      output: () => out,
       stop: async () => {
         kill()
         if (child.exitCode === null) await new Promise((done) => child.once('exit', done))
@@ -239,4 +247,38 @@ export function useShop(): { shop: Shop; browser: Browser } {
     await ctx.shop?.stop()
   })
   return ctx
+}
+
+const LOGIN_PAGE = '/pages/tabBar/login/login'
+const SIGN_IN_PAGES = [
+  LOGIN_PAGE, '/pages/tabBar/wxLogin/wxLogin', '/pages/dlzc/verificationLogin/verificationLogin', '/pages/dlzc/register/register',
+  '/pages/dlzc/forgetPasswords/forgetPasswords', '/pages/dlzc/phoneNumber/phoneNumber', '/pages/dlzc/wxBandPhone/wxBandPhone',
+]
+
+/** waits until the top page is none of the sign-in pages */
+export async function leftSignIn(page: Page): Promise<void> {
+  await page.waitForFunction((paths) => {
+    const route = document.querySelector('.frame-page--top')?.getAttribute('data-route')
+    return !!route && !paths.includes(route)
+  }, SIGN_IN_PAGES)
+}
+
+/**
+ * Signs a demo shopper in as a shopper does: on the login page (opened over the current page unless
+ * the login gate already shows it) types the mobile and password, ticks the agreement, taps "登录"
+ * and waits until the app has left the sign-in pages. The app must be open in `page`.
+ */
+export async function signInThroughLoginPage(page: Page, who: 1 | 2 = 1): Promise<void> {
+  const { mobile, password } = DEMO_ACCOUNTS[who - 1]
+  await page.locator('.frame-page--top').waitFor()
+  if ((await topRoute(page)) !== LOGIN_PAGE) await page.evaluate((p) => { window.location.hash = '#' + p }, LOGIN_PAGE)
+  const login = page.locator(onTop(LOGIN_PAGE))
+  await login.locator('[data-test="login"]').waitFor()
+  await login.locator('[data-test="account"]').fill(mobile)
+  await login.locator('[data-test="password"] input').fill(password)
+  const agree = login.locator('[data-test="agree"]')
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
+  await login.locator('[data-test="login"]').click()
+  await leftSignIn(page)
+  await page.waitForFunction(() => !!window.localStorage.getItem('token'))
 }

@@ -1,7 +1,6 @@
 // Sign-in, the shopper's profile and the app mode.
-import { randomBytes } from 'node:crypto'
-import { define, fail, ok, shop, me } from '../registry'
-import { checkSecret } from '../state'
+import { define, ok, shop, me } from '../registry'
+import './signin'
 import { yuan } from '../money'
 import { spentFen } from '../wallet/wallet-core'
 import { ownCouponStatus } from '../personal-centre/mine'
@@ -10,27 +9,6 @@ import type { Account, ShopState } from '../state'
 import { ACCOUNT_KEYS } from './keys'
 
 export const LOGIN_KEY = ACCOUNT_KEYS.login
-
-// password login with account (mobile) and password
-define(LOGIN_KEY, (ctx) => {
-  const state = shop(ctx)
-  const account = (ctx.params.account ?? '').trim()
-  const password = ctx.params.password ?? ''
-  if (!/^1\d{10}$/.test(account)) return fail('手机号输入有误')
-  if (password === '' || password.length > 64) return fail('请输入正确的密码（6~12位字母+数字）')
-  const shopper = state.shoppers.find((s) => s.mobile === account)
-  // one answer for an unknown account and a wrong password, so accounts cannot be probed
-  if (!shopper || !checkSecret(password, shopper.passwordHash)) return fail('账号或密码错误')
-  const token = randomBytes(24).toString('hex')
-  state.tokens.set(token, shopper.id)
-  return ok({
-    userinfo: {
-      user_token: token, id: shopper.id, avatar: shopper.avatar, real_name: shopper.real_name, nickname: shopper.nickname,
-      email: shopper.email, gender: shopper.gender, mobile: shopper.mobile, birthday: shopper.birthday,
-      client_id: shopper.client_id, phone: shopper.mobile,
-    },
-  }, '登录成功')
-})
 
 // the shopper's profile (user)
 define('post5c78c4772da97', (ctx) => ok(userRecord(shop(ctx), me(ctx))), { auth: true })
@@ -60,11 +38,3 @@ export function userRecord(state: ShopState, s: Account) {
     certified: '0', nickname: s.nickname, is_pay_password: s.payPasswordHash ? '1' : '0', follow_count: '0',
   }
 }
-
-// The WeChat road needs WeChat's own servers to vouch for the code and the phone; the demo has none,
-// so it refuses rather than sign anybody in on the client's word.
-const NO_WECHAT = '演示环境不支持微信登录，请使用手机号和密码登录'
-// WeChat mini-program sign-in with the login code
-define('post5d7660a421e69', () => fail(NO_WECHAT))
-// bind the granted phone and sign in
-define('post5d7757d28d076', () => fail(NO_WECHAT))

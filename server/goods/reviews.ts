@@ -9,21 +9,18 @@ import { id, optionalId, paging, paged } from '../params'
 import { reviewRecord } from './views'
 import { dateTime } from '../money'
 import { qrcodeUrl } from '../qr'
+import { sendCode } from '../account/sms'
 import { seedReplies, type Reply } from './replies-seed'
 
 /** the longest reply the shop takes, in characters */
 export const REPLY_MAX = 240
-/** a phone gets one registration code a minute */
-export const CODE_INTERVAL_MS = 60_000
 
 interface GoodsArea {
   /** replies by review id, seeded on first ask from the review's count */
   replies: Map<string, Reply[]>
-  /** phone -> when its last code was sent (the demo sends no SMS) */
-  codesSent: Map<string, number>
 }
 
-const area = (state: State) => state.area<GoodsArea>('goods', () => ({ replies: new Map(), codesSent: new Map() }))
+const area = (state: State) => state.area<GoodsArea>('goods', () => ({ replies: new Map() }))
 
 /** the filter tabs of the review list, by `type_name` */
 export const REVIEW_TABS: { type_name: string; type_title: string; test: (r: Review) => boolean }[] = [
@@ -114,17 +111,13 @@ define('post7b2a1c0e4d505', (ctx) => {
   return ok({ total: String(replies.length) }, '回复成功')
 }, { auth: true })
 
-// own: send the registration code of the after-share page (the demo sends no SMS)
+// own: send the registration code of the after-share page, through the shop's one text sender
 define('post7b2a1c0e4d506', (ctx) => {
   const phone = (ctx.params.phone ?? ctx.params.mobile ?? '').trim()
   if (!phone) return fail('请输入手机号')
   if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-  const a = area(ctx.state)
-  const now = shop(ctx).now()
-  const last = a.codesSent.get(phone)
-  if (last !== undefined && now - last < CODE_INTERVAL_MS) return fail('发送太频繁，请稍后再试')
-  a.codesSent.set(phone, now)
-  return ok('', '验证码发送成功')
+  const sent = sendCode(shop(ctx), phone, '1')
+  return sent.ok ? ok('', '验证码发送成功') : fail(sent.msg)
 })
 
 // The share record of a goods: the goods page under the app's share root, and its QR picture.

@@ -63,6 +63,12 @@ export const apiUrls = {
   post641ea9f00a6ae: 'post641ea9f00a6ae', // pay an order from the balance with the pay password
 
   // --- own: app frame and sign-in (post7e5...)
+  post812a0c0de0001: 'post812a0c0de0001', // own: send an SMS code (mobile, type "1" registration, "2" forgotten password, "3" code login, "4" phone binding)
+  post812a0c0de0002: 'post812a0c0de0002', // own: SMS-code login (mobile, code) -> userinfo, or a pending cancellation's cancel_ticket
+  post812a0c0de0003: 'post812a0c0de0003', // own: register a new phone (mobile, code, password) and sign in -> userinfo
+  post812a0c0de0004: 'post812a0c0de0004', // own: set a new login password with an SMS code (mobile, code, password)
+  post812a0c0de0005: 'post812a0c0de0005', // own: withdraw the pending account cancellation (ticket of the login answer) and sign in -> userinfo
+  post812a0c0de0006: 'post812a0c0de0006', // own: bind a phone to the WeChat account of an app sign-in (ticket, mobile, code, password) -> userinfo
 
   // --- own: kit services (post7d4...)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, resetDouble } from './testing'
 import { setTokenSource } from './api'
-import { $urouter, routePath } from './router'
+import { $urouter, routePath, takeGatedTarget } from './router'
 
 const LOGIN = '/pages/tabBar/login/login'
 beforeEach(() => resetDouble())
@@ -33,6 +33,17 @@ describe('login gate', () => {
   it.each([[1, 1], ['2', 2], [0, 1], ['x', 1], [undefined, 1]])('navigateBack(%j) closes %d', async (n, levels) => {
     await $urouter.navigateBack(n)
     expect(double.frame.navigateBack).toHaveBeenCalledWith(levels)
+  })
+
+  it('remembers the navigation it stopped, once, until the login page is opened for another reason', async () => {
+    setTokenSource(() => '')
+    double.frame.stackPaths.mockReturnValue(['/pages/tabBar/home/home'])
+    await $urouter.redirectTo('/pages/wd/address/address?x=1')
+    expect(takeGatedTarget()).toEqual({ mode: 'redirectTo', url: '/pages/wd/address/address?x=1', stack: ['/pages/tabBar/home/home'] })
+    expect(takeGatedTarget()).toBeNull()
+    await $urouter.navigateTo('/pages/wd/address/address')
+    await $urouter.navigateTo(LOGIN)
+    expect(takeGatedTarget()).toBeNull()
   })
 
   it('keeps route paths without query and hash', () => {

@@ -12,18 +12,38 @@ export function routePath(url: string): string {
 const gated = new Set(needLoginPages.map(routePath))
 export const needsLogin = (url: string): boolean => gated.has(routePath(url))
 
+export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab'
+/** The navigation the gate stopped, with the stack it was asked from. */
+export interface GatedTarget { mode: OpenMode; url: string; stack: string[] }
+let interrupted: GatedTarget | null = null
+
+/**
+ * The navigation the login gate interrupted, taken once: the sign-in pages open it after a login.
+ * Forgotten when the login page is opened for another reason, so a later login never opens a stale one.
+ */
+export function takeGatedTarget(): GatedTarget | null {
+  const t = interrupted
+  interrupted = null
+  return t
+}
+
 type Open = (url: string) => Promise<boolean>
-function gate(open: Open): Open {
+function gate(mode: OpenMode, open: Open): Open {
   return (url) => {
-    if (needsLogin(url) && !currentToken()) return frame.navigateTo(LOGIN_PAGE_URL)
+    if (needsLogin(url) && !currentToken()) {
+      interrupted = { mode, url: String(url), stack: frame.stackPaths() }
+      return frame.navigateTo(LOGIN_PAGE_URL)
+    }
+    // a page that sends the shopper to the login page itself asks for no gated page
+    if (mode === 'navigateTo' && routePath(url) === LOGIN_PAGE_URL) interrupted = null
     return open(String(url))
   }
 }
 
 export const $urouter = {
-  navigateTo: gate((u) => frame.navigateTo(u)),
-  redirectTo: gate((u) => frame.redirectTo(u)),
-  switchTab: gate((u) => frame.switchTab(u)),
+  navigateTo: gate('navigateTo', (u) => frame.navigateTo(u)),
+  redirectTo: gate('redirectTo', (u) => frame.redirectTo(u)),
+  switchTab: gate('switchTab', (u) => frame.switchTab(u)),
   navigateBack: (delta: unknown = 1): Promise<boolean> => {
     const n = Math.trunc(Number(delta))
     return frame.navigateBack(Number.isFinite(n) && n > 0 ? n : 1)

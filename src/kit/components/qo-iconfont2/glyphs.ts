@@ -4,6 +4,8 @@ import forward from 'lucide-static/icons/chevron-right.svg?raw'
 import rules from 'lucide-static/icons/scroll-text.svg?raw'
 import magnifier from 'lucide-static/icons/search.svg?raw'
 import refresh from 'lucide-static/icons/refresh-cw.svg?raw'
+import eyeOpen from 'lucide-static/icons/eye.svg?raw'
+import eyeClosed from 'lucide-static/icons/eye-off.svg?raw'
 
 /** sized to the surrounding text, coloured by it */
 const inline = (svg: string) =>
@@ -16,6 +18,9 @@ export const glyphs: Record<string, string> = {
   e600: inline(rules),
   e738: inline(magnifier),
   e712: inline(refresh),
+  // the open and closed eye of the password fields' show/hide control
+  e8c7: inline(eyeOpen),
+  e8c8: inline(eyeClosed),
 }
 
 /** "e794", "E794", "U+E794", "&#xe794;", "\ue794" or the character itself -> "e794" ('' for none) */

@@ -1,0 +1,115 @@
+// Text-message codes: every code the shop sends goes through one sender. The demo's sender cannot
+// reach a phone: it prints the code on the server's console and keeps it in an outbox that tests read.
+import { randomInt } from 'node:crypto'
+import type { ShopState, State } from '../state'
+import { countFailure, clearFailures, lockedMessage } from './locks'
+
+export interface SmsSender {
+  /** delivers one text to a phone */
+  send(phone: string, text: string): void
+}
+
+export interface SentCode { phone: string; type: string; code: string; time: number }
+
+/** A code is valid this long after it was sent. */
+export const CODE_TTL_MS = 5 * 60_000
+/** One code per phone within this time. */
+export const CODE_INTERVAL_MS = 60_000
+/** Digits of a code: the app's code fields take four. */
+export const CODE_DIGITS = 4
+/** Wrong codes per phone before its codes lock. */
+export const CODE_TRIES = 5
+
+/** What each code type is for; the type decides which road may use it. */
+export const CODE_TYPES: Record<string, string> = {
+  '1': '注册',
+  '2': '找回密码',
+  '3': '登录',
+  '4': '绑定手机号',
+}
+
+interface Pending { code: string; type: string; sent: number }
+interface SmsArea {
+  sender: SmsSender
+  outbox: SentCode[]
+  /** phone -> its one live code */
+  live: Map<string, Pending>
+  /** phone -> when its last code was sent, whatever its type */
+  lastSent: Map<string, number>
+}
+
+/** The demo's sender: the code on the console (the README says where to read it) and in the outbox. */
+export function consoleSender(print: (line: string) => void = (l) => console.log(l)): SmsSender {
+  return { send: (phone, text) => print(`[sms] to ${phone}: ${text}`) }
+}
+
+const quietByDefault = () => typeof process !== 'undefined' && !!process.env?.VITEST
+
+function smsArea(state: State): SmsArea {
+  return state.area<SmsArea>('sms', () => ({
+    // tests keep their output clean; the outbox holds the codes all the same
+    sender: quietByDefault() ? { send() {} } : consoleSender(),
+    outbox: [],
+    live: new Map(),
+    lastSent: new Map(),
+  }))
+}
+
+/** Puts another sender in place (a real gateway, or a test's recorder). */
+export function useSender(state: State, sender: SmsSender): void {
+  smsArea(state).sender = sender
+}
+
+/** The codes sent so far, oldest first. */
+export function smsOutbox(state: State): readonly SentCode[] {
+  return smsArea(state).outbox
+}
+
+/** The newest code sent to a phone, for tests and the demo's own console. */
+export function lastCodeTo(state: State, phone: string): string {
+  const rows = smsArea(state).outbox.filter((r) => r.phone === phone)
+  return rows.length ? rows[rows.length - 1].code : ''
+}
+
+export type SendResult = { ok: true } | { ok: false; msg: string }
+
+/** Sends a fresh code of `type` to `phone`, replacing any live one; at most one per phone a minute. */
+export function sendCode(state: ShopState, phone: string, type: string): SendResult {
+  const a = smsArea(state)
+  const now = state.now()
+  const last = a.lastSent.get(phone)
+  if (last !== undefined && now - last < CODE_INTERVAL_MS) return { ok: false, msg: '发送太频繁，请稍后再试' }
+  const locked = lockedMessage(state, `code:${phone}`)
+  if (locked) return { ok: false, msg: locked }
+  const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')
+  a.lastSent.set(phone, now)
+  a.live.set(phone, { code, type, sent: now })
+  a.outbox.push({ phone, type, code, time: now })
+  a.sender.send(phone, `【澄岚冷食】您的${CODE_TYPES[type] ?? ''}验证码是${code}，5分钟内有效，请勿告诉他人。`)
+  return { ok: true }
+}
+
+export type CheckResult = { ok: true } | { ok: false; msg: string }
+
+/**
+ * Uses the live code of `phone` for `type`: right once, then gone. A wrong code counts against the
+ * phone; enough of them lock its codes for a while. An expired code, one of another type, or one
+ * sent to another phone is refused like a wrong one.
+ */
+export function useCode(state: ShopState, phone: string, type: string, code: string): CheckResult {
+  const key = `code:${phone}`
+  const locked = lockedMessage(state, key)
+  if (locked) return { ok: false, msg: locked }
+  const a = smsArea(state)
+  const live = a.live.get(phone)
+  const now = state.now()
+  if (live && now - live.sent > CODE_TTL_MS) a.live.delete(phone)
+  const current = a.live.get(phone)
+  if (!current || current.type !== type || current.code !== code) {
+    const after = countFailure(state, key, CODE_TRIES)
+    return { ok: false, msg: after ?? '验证码错误或已失效' }
+  }
+  a.live.delete(phone)
+  clearFailures(state, key)
+  return { ok: true }
+}

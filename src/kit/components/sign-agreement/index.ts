@@ -1,0 +1,3 @@
+import SignAgreement from './SignAgreement.vue'
+
+export default SignAgreement

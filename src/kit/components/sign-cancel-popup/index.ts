@@ -1,0 +1,3 @@
+import SignCancelPopup from './SignCancelPopup.vue'
+
+export default SignCancelPopup

@@ -1,0 +1,3 @@
+import SignField from './SignField.vue'
+
+export default SignField
