@@ -81,3 +81,33 @@ describe('goods and record pictures', () => {
     expect(total).toBeLessThan(400 * 1024)
   })
 })
+
+describe('texts laid over pictures', () => {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const contrastWithWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05)
+
+  // grounds that carry white text where the pages lay it: the price strips, the order header, the bars
+  it.each([
+    [495, 'the price strip', [0.1, 0.9], [0.2, 0.8]],
+    [107, 'the group-buy price band', [0.1, 0.9], [0.2, 0.8]],
+    [22, 'the order header', [0.05, 0.6], [0.1, 0.6]],
+    [512, 'the home bar', [0.05, 0.5], [0.02, 0.2]],
+    [44, 'the personal-centre card head', [0.05, 0.6], [0.02, 0.3]],
+  ])('keeps white text readable over %i (%s)', async (n, _role, [x0, x1], [y0, y1]) => {
+    const { Resvg } = await import('@resvg/resvg-js')
+    const row = PICTURES[n]
+    const img = new Resvg(row.draw(), { font: { loadSystemFonts: false } }).render()
+    let worst = Infinity
+    for (let fy = y0; fy <= y1; fy += 0.05) {
+      for (let fx = x0; fx <= x1; fx += 0.05) {
+        const o = (Math.floor(fy * img.height) * img.width + Math.floor(fx * img.width)) * 4
+        worst = Math.min(worst, contrastWithWhite([img.pixels[o], img.pixels[o + 1], img.pixels[o + 2]]))
+      }
+    }
+    // large text (prices, titles) needs 3:1
+    expect(worst).toBeGreaterThanOrEqual(3)
+  })
+})

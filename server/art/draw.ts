@@ -11,7 +11,7 @@ const EMOJI = require('@iconify-json/fluent-emoji-flat/icons.json') as EmojiSet
 
 /** The shop's palette (the theme's entries the drawings use). */
 export const C = {
-  green: '#008E4D', greenDark: '#006B3A', greenLight: '#e5f3ed', mint: '#34B77A',
+  green: '#008E4D', greenDark: '#006B3A', greenLight: '#e5f3ed', mint: '#15995C',
   orange: '#FE5014', orangeLight: '#FF9100', red: '#FD513D', redDark: '#F02325', pink: '#FFEDEB',
   gold: '#F5B82E', goldDark: '#D4901B', silver: '#B8C2CC', silverDark: '#8C99A6', bronze: '#D08A4E', bronzeDark: '#A8652F',
   text: '#333333', grey: '#999999', greyLight: '#BFBFBF', line: '#EEEEEE', paper: '#F6F7F9', white: '#FFFFFF', blue: '#2F98FE',
@@ -124,7 +124,7 @@ export function groundPicture(w: number, h: number, from: string, to: string, op
   body += circle(w * 0.05, h * 0.95, m * 0.35, C.white, 'fill-opacity="0.06"')
   if (opts.snow) {
     for (const [fx, fy, fs] of [[0.78, 0.22, 0.12], [0.9, 0.55, 0.07], [0.62, 0.12, 0.05]] as const) {
-      body += `<g opacity="0.22">${icon('snowflake', w * fx, h * fy, m * fs * 2, C.white, 1.5)}</g>`
+      body += `<g opacity="0.12">${icon('snowflake', w * fx, h * fy, m * fs * 2, C.white, 1.5)}</g>`
     }
   }
   if (opts.fadeTo) {

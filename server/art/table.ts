@@ -92,7 +92,7 @@ export const PICTURES: Record<number, PictureRow> = {
   465: I('share-to-earn mark', 'hand-coins', 32, C.orange),
   // goods detail
   111: row('play mark over the video cover', 120, 120, () => svg(120, 120, circle(60, 60, 56, '#000000', 'fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4"') + `<path d="M50 38 L84 60 L50 82 Z" fill="#FFFFFF"/>`)),
-  495: row('price block ground (white text over it)', 750, 140, () => groundPicture(750, 140, '#FF5A1F', '#F02325', { snow: true })),
+  495: row('price block ground (white text over it)', 750, 140, () => groundPicture(750, 140, '#EE4A1B', '#D9261F', { snow: true })),
   165: I('favourite, not yet', 'heart', 44, C.grey),
   166: row('favourite, kept', 44, 44, () => svg(44, 44, icon('heart', 22, 22, 38, C.orangeLight, 2, C.orangeLight))),
   33: row('offer chip ground', 160, 40, () => svg(160, 40, rect(1, 1, 158, 38, 6, '#FFF4F0', `stroke="${C.red}" stroke-width="2"`))),
@@ -195,7 +195,7 @@ export const PICTURES: Record<number, PictureRow> = {
   181: I('cart of the personal centre', 'shopping-cart', 48, C.text),
   492: row('cart without lines or without a login', 300, 240, () => svg(300, 240, `<ellipse cx="150" cy="214" rx="96" ry="10" fill="${C.line}"/>` + circle(150, 118, 92, C.greenLight) + icon('shopping-cart', 150, 118, 110, C.green, 1.5))),
   // group buying
-  107: row('group-buy price band ground (white text over it)', 750, 140, () => groundPicture(750, 140, '#FF5A1F', '#F02325', { snow: true })),
+  107: row('group-buy price band ground (white text over it)', 750, 140, () => groundPicture(750, 140, '#EE4A1B', '#D9261F', { snow: true })),
   108: I('group size mark', 'users', 28, C.white),
   131: close('close of a group popup'),
   338: row('stamp of a forming group', 140, 140, () => svg(140, 140, circle(70, 70, 64, C.white, `stroke="${C.orange}" stroke-width="4" stroke-dasharray="10 6"`) + icon('hourglass', 70, 70, 64, C.orange, 1.8))),
