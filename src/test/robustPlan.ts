@@ -30,4 +30,21 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails': { logins: [false], taps: { root: '.copy-detail', names: ['coupon-row', 'coupon-close'] } },
   '/pages/fl/afterShare/afterShare': { logins: [false], taps: { root: '.after-share', names: ['send-code'] } },
   '/pages/fl/HDownload/HDownload': { logins: [false] },
+  '/pages/ddgl/order/order': {
+    query: '?type=all', showsRefusal: true,
+    taps: { root: '.order-page', names: ['cancel_order', 'reason-ok', 'reason', 'reason-ok', 'confirm-ok', 'confirm_receive', 'remind_send', 'delete_order', 'tab-6', 'remove', 'confirm-ok'] },
+  },
+  '/pages/ddgl/redemptDetails/redemptDetails': {
+    query: '?order_id=1', showsRefusal: true,
+    taps: { root: '.details-page', names: ['copy', 'cancel_order', 'reason', 'reason-ok', 'delete_order', 'confirm-ok'] },
+  },
+  '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany': { showsRefusal: true, taps: { root: '.choose-logistics', names: ['company'] } },
+  '/pages/ddgl/logisticsCheck/logisticsCheck': { query: '?order_id=3', showsRefusal: true, taps: { root: '.logistics-check', names: ['copy-no'] } },
+  '/pages/ddgl/packages/packages': { query: '?order_id=4', showsRefusal: true, taps: { root: '.packages-page', names: ['parcel'] } },
+  '/pages/ddgl/refundList/refundList': { query: '?aid=3', showsRefusal: true, taps: { root: '.refund-list', names: ['refund-row'] } },
+  '/pages/ddgl/detailsRefund/detailsRefund': { query: '?id=2', showsRefusal: true },
+  '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck': { query: '?order_id=2', showsRefusal: true },
+  '/pages/ddgl/serviceApply/serviceApply': { query: '?aid=2', showsRefusal: true },
+  '/pages/ddgl/evaluation/evaluation': { query: '?id=4', showsRefusal: true },
+  '/pages/ddgl/returnInformation/returnInformation': { query: '?id=3', showsRefusal: true },
 }

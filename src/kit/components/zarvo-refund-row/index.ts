@@ -1,0 +1,3 @@
+import ZarvoRefundRow from './ZarvoRefundRow.vue'
+
+export default ZarvoRefundRow

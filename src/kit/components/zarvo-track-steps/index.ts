@@ -1,0 +1,3 @@
+import ZarvoTrackSteps from './ZarvoTrackSteps.vue'
+
+export default ZarvoTrackSteps
