@@ -98,7 +98,7 @@ describe('profile page', () => {
     await byTest(h, 'avatar').trigger('click')
     await h.flush()
     expect(frame.stackPaths().pop()).toBe('/pages/zarvo-built-in/image-cropping/image-cropping')
-    bus.emit('image-cropping-success', { path: CROPPED })
+    bus.emit('image-cropping-success', { name: 'cropping.png', path: CROPPED })
     await frame.navigateBack()
     await h.flush()
     const shownAvatar = byTest(h, 'avatar-img').attributes('src')
