@@ -1,0 +1,3 @@
+import GoodsRecommend from './GoodsRecommend.vue'
+
+export default GoodsRecommend
