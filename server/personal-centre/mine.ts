@@ -137,7 +137,7 @@ define(PERSONAL_KEYS.footprints, (ctx) => {
   const [from, to] = dayRange(ctx)
   const rows = footprintsOf(state)
     .filter((f) => f.user_id === s.id && f.time >= from && f.time <= to)
-    .sort((a, b) => b.time - a.time)
+    .sort((a, b) => b.time - a.time || Number(b.aid) - Number(a.aid))
     .flatMap((f) => {
       const g = state.goods.find((x) => x.id === f.goods_id)
       return g ? [{ aid: f.aid, goods_id: g.id, name: g.name, thumb: g.thumb, shop_price: yuan(g.priceFen), create_time: dateTime(f.time) }] : []
