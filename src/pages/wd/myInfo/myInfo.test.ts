@@ -2,13 +2,13 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { frame } from '@/frame'
 import { bus } from '@/kit/services/bus'
 import { useAppStore } from '@/kit/services/store'
-import { encodePng, labelPicture } from '@server/pictures'
+import { numberedPng } from '@server/pictures'
 import { byTest, calledKeys, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
 const PAGE = '/pages/wd/myInfo/myInfo'
 const TAB = '/pages/tabBar/myhb/myhb'
 const SAVE = 'post8190a0f000001'
-const CROPPED = `data:image/png;base64,${encodePng(labelPicture('7', 24, 7)).toString('base64')}`
+const CROPPED = `data:image/png;base64,${numberedPng('3.png')!.toString('base64')}`
 
 loadBeforeAll(PAGE, TAB)
 let h: Mounted | undefined
