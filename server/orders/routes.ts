@@ -6,6 +6,7 @@ import { id, optionalId, paged, paging, text } from '../params'
 import { findOwnOrder } from '../lookup'
 import { orderCard, orderRecord } from './views'
 import { releaseOrder } from './orders-core'
+import { firstPaymentFen, isPresaleDeposit } from '../pay/pay-core'
 import { parseDateTime, yuan } from '../money'
 import { ORDER_KEYS as K } from './keys'
 import type { Account, OrderRec, ShopState } from '../state'
@@ -23,6 +24,9 @@ define('post62c92b9d5ada3', (ctx) => {
     // the final payment of a pre-sale order: its amount and the time left in its window
     rec.payable_money = yuan(o.finalFen)
     rec.cancel_surplus_second = Math.max(0, Math.ceil((parseDateTime(o.balance_payment_etime) - state.now()) / 1000)) || 0
+  } else if (isPresaleDeposit(o)) {
+    // a pre-sale order pays its deposit first; the pay page shows what is due now
+    rec.payable_money = yuan(firstPaymentFen(o))
   }
   return ok(rec)
 }, { auth: true })

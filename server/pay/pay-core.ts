@@ -11,6 +11,12 @@ export const PAY_TYPE_NAMES: Record<string, string> = { wxpay: '微信支付', a
 
 export interface PayTarget { order: OrderRec; amountFen: number; final: boolean }
 
+/** A pre-sale order still to pay its deposit: the final payment stays due after it. */
+export const isPresaleDeposit = (o: OrderRec) => o.status === '0' && o.order_type === '7' && o.finalFen > 0
+
+/** What the unpaid order costs now: the deposit of a pre-sale order, else the whole amount. */
+export const firstPaymentFen = (o: OrderRec) => (isPresaleDeposit(o) ? o.payableFen - o.finalFen : o.payableFen)
+
 /** The order behind a number and the amount due now; refuses what cannot be paid. */
 export function payTarget(state: ShopState, shopper: Account, orderSn: string): PayTarget {
   const order = findOwnOrder(state, shopper, { order_sn: orderSn })
@@ -22,23 +28,28 @@ export function payTarget(state: ShopState, shopper: Account, orderSn: string): 
     return { order, amountFen: order.finalFen, final: true }
   }
   if (order.status !== '0') throw new BadRequest(Number(order.status) < 0 || order.status === '6' ? '订单已关闭，无法支付' : '订单已支付')
-  return { order, amountFen: order.payableFen, final: false }
+  return { order, amountFen: firstPaymentFen(order), final: false }
 }
 
-/** Records a payment of the target and moves the order on. */
+/**
+ * Records a payment of the target and moves the order on: "0" to "1", a pre-sale deposit "0" to "7",
+ * a final payment "7" to "1". Callers take the target from payTarget in the same turn, so a second
+ * payment of the same order finds it moved on and is refused there.
+ */
 export function settle(state: ShopState, t: PayTarget, payType: string): void {
   const { order } = t
   const now = state.now()
+  const deposit = !t.final && isPresaleDeposit(order)
   if (t.final) {
     order.realFen += order.finalFen
     order.finalFen = 0
   } else {
-    order.realFen = order.payableFen
+    order.realFen = t.amountFen
     order.pay_type = payType
     order.pay_type_str = PAY_TYPE_NAMES[payType] ?? payType
     order.pay_time = now
   }
-  order.status = '1'
+  order.status = deposit ? '7' : '1'
   orderPaid(state, order, t.final)
   if (order.order_type === '5' && !t.final) seatPaidOrder(state, order)
   state.payments.push({

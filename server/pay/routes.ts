@@ -24,7 +24,7 @@ define('post64424fe115688', (ctx) => {
 type Check = { ok: true } | { ok: false; msg: string }
 
 /** Checks a pay password, counting wrong tries; the answer never says more than right or wrong. */
-function checkPayPassword(s: Account, given: string): Check {
+export function checkPayPassword(s: Account, given: string): Check {
   if (!s.payPasswordHash) return { ok: false, msg: '请先设置支付密码' }
   if (s.payPasswordFails >= PAY_PASSWORD_TRIES) return { ok: false, msg: '支付密码错误次数过多，请修改支付密码后再试' }
   if (!SIX_DIGITS.test(given) || !checkSecret(given, s.payPasswordHash)) {
@@ -46,7 +46,8 @@ define('post5f64a4d364b44', (ctx) => {
   return c.ok ? ok({ falg: 1 }, '验证成功') : fail(c.msg)
 }, { auth: true })
 
-// set the first pay password; changing one needs the current one (old_pay_password)
+// set the first pay password; changing one needs the current one (old_pay_password), which counts
+// against the same wrong-try lock as a payment, so the change can neither guess nor unlock it
 define('post5f69e0271835d', (ctx) => {
   const s = me(ctx)
   const next = ctx.params.set_pay_password ?? ''
@@ -54,14 +55,16 @@ define('post5f69e0271835d', (ctx) => {
   if (s.payPasswordHash) {
     const old = ctx.params.old_pay_password ?? ''
     if (old === '') return fail('您已设置支付密码，请输入原支付密码')
-    if (!SIX_DIGITS.test(old) || !checkSecret(old, s.payPasswordHash)) return fail('原支付密码错误')
+    const c = checkPayPassword(s, old)
+    if (!c.ok) return fail(c.msg)
   }
   s.payPasswordHash = hashSecret(next)
   s.payPasswordFails = 0
   return ok({ falg: 1 }, '设置成功')
 }, { auth: true })
 
-// pay an order from the balance with the pay password
+// pay an order from the balance: the shopper's own order in status "0" (or its final payment), the pay
+// password checked again here and the balance covering the amount; all in one turn, so it pays once
 define('post641ea9f00a6ae', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
