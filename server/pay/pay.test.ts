@@ -153,9 +153,9 @@ describe('the pay password', () => {
     const lines: string[] = []
     const state = createState()
     const app = createApp({ state, log: (l) => lines.push(l) })
-    const post = (key: string, body: object, token = '') => app.fetch(new Request(`http://x/api/m8874/${key}`, {
+    const post = async (key: string, body: object, token = '') => (await app.fetch(new Request(`http://x/api/m8874/${key}`, {
       method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body),
-    })).then((r) => r.json())
+    }))).json()
     const login = await post('post7c3a1b2c3d4e5', { account: DEMO_ACCOUNTS[1].mobile, password: DEMO_ACCOUNTS[1].password })
     const token = login.data.userinfo.user_token
     expect(await post(SET, { set_pay_password: '864213', old_pay_password: '135790' }, token)).toMatchObject({ code: 1 })

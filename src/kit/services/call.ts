@@ -24,6 +24,8 @@ export interface CallOptions {
   quiet?: boolean
   /** also show the server's msg on success (actions whose answer is the confirmation text) */
   toastOk?: boolean
+  /** a fixed text shown on a refusal in place of the server's msg */
+  refusal?: string
 }
 
 /**
@@ -44,7 +46,7 @@ export async function call(key: ApiKey, params?: Params, opts: CallOptions = {})
   if (!res) return undefined
   const env = res.data
   if (!isOk(env)) {
-    if (!opts.quiet) $message.info(env.msg)
+    if (!opts.quiet) $message.info(opts.refusal ?? env.msg)
     return undefined
   }
   if (opts.toastOk) $message.info(env.msg)

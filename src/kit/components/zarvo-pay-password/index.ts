@@ -1,0 +1,3 @@
+import ZarvoPayPassword from './ZarvoPayPassword.vue'
+
+export default ZarvoPayPassword
