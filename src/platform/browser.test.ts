@@ -65,6 +65,19 @@ describe('browser platform', () => {
     expect(document.querySelector('.pf-sheet')).toBeNull()
   })
 
+  it('confirms the sandbox payment once however often its pay button is tapped, and cannot be cancelled meanwhile', async () => {
+    let answer: (r: Response) => void = () => {}
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((done) => { answer = done }))
+    const paying = p.requestPayment('wxpay', { sandbox_checkout: { pay_url: '/sandbox/pay/2', amount: '3.00' } })
+    const pay = document.querySelector('[data-test="sandbox-pay"]') as HTMLButtonElement
+    pay.click()
+    pay.click()
+    ;(document.querySelector('[data-test="sandbox-cancel"]') as HTMLElement).click()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    answer(Response.json({ code: 1, msg: 'ok' }))
+    expect((await paying).errMsg).toBe('requestPayment:ok')
+  })
+
   it('copies the link when the system share is not offered', async () => {
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })
     const write = vi.fn(async () => undefined)
