@@ -1,12 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appErrors, demoToken, onTop, phonePage, screenshot, signIn, topRoute, useShop, type Shop } from './lib/shop'
+import { onTop, road, screenshot, settled, topRoute, useShop, type Shop } from './lib/shop'
 import { HOME, PAY, PAY_RESULT, SET_PAY_PASSWORD, CONFIRM_PAY_PASSWORD } from './lib/routes'
+import { signIn } from '../src/test/signIn'
 
 /** a fresh unpaid order of demo shopper 1, made by the server's own checkout */
 async function newOrder(shop: Shop): Promise<{ order_sn: string; payable_money: string }> {
-  const token = await demoToken(shop)
+  const token = await signIn({ fetch }, 1, shop.origin)
   const res = await fetch(`${shop.origin}/api/m8874/post7c30d1e0c0002`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'user-token': token },
@@ -29,90 +30,76 @@ async function typeDigits(page: Page, route: string, digits: string): Promise<vo
   await page.keyboard.type(digits)
 }
 
-/** every transition of the page has ended (a popup's rise, the keyboard's slide) */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-}
-
-async function openCashier(shop: Shop, page: Page, order_sn: string): Promise<void> {
-  await page.goto(`${shop.app}#${PAY}?order_sn=${order_sn}`)
-  await page.locator(`${onTop(PAY)} [data-test="pay-type-balance"]`).waitFor()
-  await page.waitForLoadState('networkidle')
-}
 
 describe('paying in Chromium', () => {
   const run = useShop()
 
   it('sets the first pay password and pays an order from the balance', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await signIn(run.shop, page)
     const order = await newOrder(run.shop)
-    await openCashier(run.shop, page, order.order_sn)
-    const top = page.locator(onTop(PAY))
-    assert.equal((await top.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''), `￥${order.payable_money}`)
-    await top.locator('[data-test="pay-type-balance"]').click()
-    await screenshot(page, 'pay-cashier')
+    await road(run, { login: true, at: `#${PAY}?order_sn=${order.order_sn}` }, async (page) => {
+      const top = page.locator(onTop(PAY))
+      await top.locator('[data-test="pay-type-balance"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      assert.equal((await top.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''), `￥${order.payable_money}`)
+      await top.locator('[data-test="pay-type-balance"]').click()
+      await screenshot(page, 'pay-cashier')
 
-    await top.locator('[data-test="pay-now"]').click()
-    await top.locator('[data-test="setpwd-ok"]').click()
-    await page.locator(onTop(SET_PAY_PASSWORD)).waitFor()
-    await typeDigits(page, SET_PAY_PASSWORD, '246810')
-    await screenshot(page, 'pay-password-first')
-    await page.locator(`${onTop(SET_PAY_PASSWORD)} [data-test="next"]`).click()
-    await page.locator(onTop(CONFIRM_PAY_PASSWORD)).waitFor()
-    assert.ok(!page.url().includes('246810'), 'the first entry stays out of the address')
-    await typeDigits(page, CONFIRM_PAY_PASSWORD, '246810')
-    await page.locator(`${onTop(CONFIRM_PAY_PASSWORD)} [data-test="save"]`).click()
+      await top.locator('[data-test="pay-now"]').click()
+      await top.locator('[data-test="setpwd-ok"]').click()
+      await page.locator(onTop(SET_PAY_PASSWORD)).waitFor()
+      await typeDigits(page, SET_PAY_PASSWORD, '246810')
+      await screenshot(page, 'pay-password-first')
+      await page.locator(`${onTop(SET_PAY_PASSWORD)} [data-test="next"]`).click()
+      await page.locator(onTop(CONFIRM_PAY_PASSWORD)).waitFor()
+      assert.ok(!page.url().includes('246810'), 'the first entry stays out of the address')
+      await typeDigits(page, CONFIRM_PAY_PASSWORD, '246810')
+      await page.locator(`${onTop(CONFIRM_PAY_PASSWORD)} [data-test="save"]`).click()
 
-    await page.locator(onTop(PAY)).waitFor()
-    await top.locator('[data-test="pay-now"]').click()
-    await top.locator('[data-test="pwd-popup"]').waitFor()
-    await typeDigits(page, PAY, '2468')
-    await settled(page)
-    await screenshot(page, 'pay-password-popup')
-    await page.keyboard.type('10')
+      await page.locator(onTop(PAY)).waitFor()
+      await top.locator('[data-test="pay-now"]').click()
+      await top.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, PAY, '2468')
+      await settled(page)
+      await screenshot(page, 'pay-password-popup')
+      await page.keyboard.type('10')
 
-    const result = page.locator(onTop(PAY_RESULT))
-    await result.locator('[data-test="result-paid"]').waitFor()
-    assert.equal(await result.locator('[data-test="result-title"]').innerText(), '支付成功')
-    assert.equal(await result.locator('[data-test="result-pay-type"]').innerText(), '余额支付')
-    await screenshot(page, 'pay-result')
-    assert.equal(await page.evaluate(() => JSON.stringify(localStorage).includes('246810')), false)
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
+      const result = page.locator(onTop(PAY_RESULT))
+      await result.locator('[data-test="result-paid"]').waitFor()
+      assert.equal(await result.locator('[data-test="result-title"]').innerText(), '支付成功')
+      assert.equal(await result.locator('[data-test="result-pay-type"]').innerText(), '余额支付')
+      await screenshot(page, 'pay-result')
+      assert.equal(await page.evaluate(() => JSON.stringify(localStorage).includes('246810')), false)
+    })
   })
 
   it('keeps the cashier on the browser\'s back until the shopper leaves, and pays through the sandbox checkout', async () => {
-    const { page, errors } = await phonePage(run.browser)
-    await signIn(run.shop, page)
     const order = await newOrder(run.shop)
-    await page.goto(`${run.shop.app}#${HOME}`)
-    await page.locator(onTop(HOME)).waitFor()
-    await page.evaluate((url) => { location.hash = url }, `${PAY}?order_sn=${order.order_sn}`)
-    const top = page.locator(onTop(PAY))
-    await top.locator('[data-test="pay-type-alipay"]').waitFor()
+    await road(run, { login: true }, async (page) => {
+      await page.locator(onTop(HOME)).waitFor()
+      await page.evaluate((url) => { location.hash = url }, `${PAY}?order_sn=${order.order_sn}`)
+      const top = page.locator(onTop(PAY))
+      await top.locator('[data-test="pay-type-alipay"]').waitFor()
 
-    await page.goBack()
-    await top.locator('[data-test="leave-popup"]').waitFor()
-    assert.equal(await topRoute(page), PAY)
-    await settled(page)
-    await screenshot(page, 'pay-leave')
-    await top.locator('[data-test="leave-stay"]').click()
-    await top.locator('[data-test="leave-popup"]').waitFor({ state: 'hidden' })
+      await page.goBack()
+      await top.locator('[data-test="leave-popup"]').waitFor()
+      assert.equal(await topRoute(page), PAY)
+      await settled(page)
+      await screenshot(page, 'pay-leave')
+      await top.locator('[data-test="leave-stay"]').click()
+      await top.locator('[data-test="leave-popup"]').waitFor({ state: 'hidden' })
 
-    await top.locator('[data-test="pay-type-alipay"]').click()
-    await top.locator('[data-test="pay-now"]').click()
-    const sheet = page.locator('[data-test="sandbox-sheet"]')
-    await sheet.waitFor()
-    assert.match(await sheet.innerText(), new RegExp(`￥\\s*${order.payable_money.replace('.', '\\.')}`))
-    await screenshot(page, 'pay-sandbox-sheet')
-    await sheet.locator('[data-test="sandbox-pay"]').click()
+      await top.locator('[data-test="pay-type-alipay"]').click()
+      await top.locator('[data-test="pay-now"]').click()
+      const sheet = page.locator('[data-test="sandbox-sheet"]')
+      await sheet.waitFor()
+      assert.match(await sheet.innerText(), new RegExp(`￥\\s*${order.payable_money.replace('.', '\\.')}`))
+      await screenshot(page, 'pay-sandbox-sheet')
+      await sheet.locator('[data-test="sandbox-pay"]').click()
 
-    const result = page.locator(onTop(PAY_RESULT))
-    await result.locator('[data-test="result-paid"]').waitFor()
-    assert.equal(await result.locator('[data-test="result-pay-type"]').innerText(), '支付宝支付')
-    await screenshot(page, 'pay-result-sandbox')
-    assert.deepEqual(appErrors(errors), [])
-    await page.context().close()
+      const result = page.locator(onTop(PAY_RESULT))
+      await result.locator('[data-test="result-paid"]').waitFor()
+      assert.equal(await result.locator('[data-test="result-pay-type"]').innerText(), '支付宝支付')
+      await screenshot(page, 'pay-result-sandbox')
+    })
   })
 })

@@ -47,4 +47,11 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/ddgl/serviceApply/serviceApply': { query: '?aid=2', showsRefusal: true },
   '/pages/ddgl/evaluation/evaluation': { query: '?id=4', showsRefusal: true },
   '/pages/ddgl/returnInformation/returnInformation': { query: '?id=3', showsRefusal: true },
+  '/pages/sy/offerPay/offerPay': {
+    query: '?order_sn=1', logins: [1, 2], showsRefusal: true,
+    taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'pay-type-alipay', 'pay-now'] },
+  },
+  '/pages/sy/resultPayment/resultPayment': { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
+  '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
+  '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
 }

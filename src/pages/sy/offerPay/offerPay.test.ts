@@ -5,7 +5,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { createFakePlatform } from '@/platform/fake'
 import { createApp as createServer } from '@server/app'
-import { placeOrder, priceOrder } from '@server/checkout'
+import { placeOrder, priceOrder } from '@server/checkout/checkout-core'
 import { createState, type OrderRec, type ShopState } from '@server/state'
 
 const PAY = '/pages/sy/offerPay/offerPay'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { byTest, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
-import { settle, payTarget } from '@server/pay-core'
+import { settle, payTarget } from '@server/pay/pay-core'
 import { createState, type OrderRec, type ShopState } from '@server/state'
 
 const RESULT = '/pages/sy/resultPayment/resultPayment'
