@@ -183,7 +183,8 @@ describe('page stack', () => {
       expect(ok, route.path).toBe(true)
       await frame.whenIdle()
       expect(app.top().attributes('data-route')).toBe(route.path)
-      if (!route.isTab) await frame.navigateBack()
+      // a page may keep its back for itself (the cashier asks first), so the stack is cleared instead
+      if (!route.isTab) await frame.switchTab(routes[0].path)
     }
   })
 })

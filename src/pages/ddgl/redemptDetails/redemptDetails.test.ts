@@ -225,8 +225,10 @@ describe('order details actions', () => {
     await tap('go_pay')
     o.status = '1'
     o.pay_time = Date.now()
+    // the cashier asks before it lets the shopper go
     await frame.navigateBack(1)
     await h.flush()
+    await tap('leave-go')
     expect(text('status-title')).toBe('订单待发货')
   })
 })
