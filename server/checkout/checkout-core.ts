@@ -6,6 +6,8 @@ import type { Account, Address, Goods, OrderRec, ShopState, Sku, UserCoupon } fr
 import { makeOrderSn } from '../state'
 import { findGoodsSku } from '../lookup'
 import { addressRecord } from '../addresses/views'
+import { LEVELS } from '../wallet/seed'
+import { spentFen } from '../wallet/wallet-core'
 
 /** Freight of a cold-chain parcel for goods that charge it, and the goods total from which it is free. */
 export const FREIGHT_FEN = 800
@@ -71,7 +73,15 @@ export function usableCoupons(state: ShopState, shopper: Account, items: Checkou
   })
 }
 
-export function priceOrder(state: ShopState, shopper: Account, rawItems: CheckoutItem[], addressId: string, couponId: string, opts: { coupons?: boolean } = {}): PricedOrder {
+/** Percent of the price a shopper of the level the growth reaches pays ("9.8" off-ten is 98). */
+export function memberPercent(state: ShopState, userId: string): number {
+  const spent = spentFen(state, userId)
+  let pct = 100
+  for (const [, from, discount] of LEVELS) if (spent >= from) pct = Math.round(Number(discount) * 10)
+  return Number.isInteger(pct) && pct > 0 && pct <= 100 ? pct : 100
+}
+
+export function priceOrder(state: ShopState, shopper: Account, rawItems: CheckoutItem[], addressId: string, couponId: string, opts: { coupons?: boolean; member?: boolean } = {}): PricedOrder {
   const failures: PricedOrder['failures'] = []
   const items: CheckoutItem[] = []
   for (const it of rawItems) {
@@ -90,7 +100,8 @@ export function priceOrder(state: ShopState, shopper: Account, rawItems: Checkou
     if (!coupon) throw new BadRequest('该优惠券不可用')
   }
   const couponFen = coupon ? Math.min(couponOf(state, coupon).moneyFen, goodsFen) : 0
-  const discountFen = 0
+  // the member level's discount on what the goods cost after the coupon
+  const discountFen = opts.member ? Math.floor(((goodsFen - couponFen) * (100 - memberPercent(state, shopper.id))) / 100) : 0
   const payableFen = Math.max(0, goodsFen - couponFen - discountFen) + freightFen
   return { items, failures, address, goodsFen, freightFen, couponFen, discountFen, payableFen, coupon, usable }
 }

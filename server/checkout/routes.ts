@@ -1,13 +1,13 @@
 // The checkout: the priced preview of what the shopper is about to order and its submission, for
 // one goods or for lines of the cart.
 import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
-import { define, ok, shop, me, type Ctx } from '../registry'
+import { BadRequest, define, ok, shop, me, type Ctx } from '../registry'
 import { id, idList, int, optionalId, text } from '../params'
 import { findGoodsSku } from '../lookup'
 import { itemsFromCart, placeOrder, previewRecord, priceOrder, type CheckoutItem } from './checkout-core'
 import { yuan } from '../money'
 import { CHECKOUT_KEYS as K } from './keys'
-import type { Account, ShopState } from '../state'
+import type { Account, OrderRec, ShopState } from '../state'
 
 /** The goods of a checkout: one goods by goods_id, sku_id and num, or cart lines by cart_ids. */
 function checkoutItems(ctx: Ctx, state: ShopState, s: Account): CheckoutItem[] {
@@ -24,17 +24,41 @@ function checkoutItems(ctx: Ctx, state: ShopState, s: Account): CheckoutItem[] {
 define(K.checkoutPreview, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
-  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'))
+  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'), { member: true })
   return ok(previewRecord(state, p))
 }, { auth: true })
 
-// submit a direct order (as the preview, plus remark) -> order_sn, payable_money, timeout
+const SUBMIT_KEY = /^[A-Za-z0-9_-]{8,64}$/
+
+/** The submission key of a confirmation page; a repeat of one names the order it already made. */
+function submitKey(ctx: Ctx): string {
+  const key = (ctx.params.submit_key ?? '').trim()
+  if (key && !SUBMIT_KEY.test(key)) throw new BadRequest('提交参数有误，请返回重新下单')
+  return key
+}
+/** shopper id + submission key -> the order that submission made */
+const submissions = (state: ShopState) => state.area('checkout-submissions', () => new Map<string, string>())
+
+const submitAnswer = (state: ShopState, o: OrderRec) => ({
+  order_sn: o.order_sn, order_id: o.aid, payable_money: yuan(o.payableFen),
+  timeout: Math.max(0, PAY_TIMEOUT_SECONDS - Math.floor((state.now() - o.create_time) / 1000)),
+})
+
+// submit a direct order (as the preview, plus remark and the page's submit_key) -> order_sn, payable_money, timeout
 define(K.checkoutSubmit, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
+  const key = submitKey(ctx)
+  const made = key ? submissions(state).get(`${s.id}:${key}`) : undefined
+  if (made) {
+    // the same confirmation sent again (a double tap, or a retry after a lost answer) makes no second order
+    const o = state.orders.find((x) => x.order_sn === made && x.user_id === s.id)
+    if (o) return ok(submitAnswer(state, o), '订单已提交')
+  }
   const remark = text(ctx, 'remark', { max: 45, label: '留言' })
   const fromCart = !!(ctx.params.cart_ids ?? ctx.params.cartid ?? '').trim()
-  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'))
+  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'), { member: true })
   const o = placeOrder(state, s, p, { order_type: '1', remark, removeCart: fromCart })
-  return ok({ order_sn: o.order_sn, order_id: o.aid, payable_money: yuan(o.payableFen), timeout: PAY_TIMEOUT_SECONDS }, '下单成功')
+  if (key) submissions(state).set(`${s.id}:${key}`, o.order_sn)
+  return ok(submitAnswer(state, o), '下单成功')
 }, { auth: true })

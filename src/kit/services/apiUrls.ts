@@ -76,7 +76,7 @@ export const apiUrls = {
   // --- own: demo shop server, records, login (post7c3...)
   post7c3a1b2c3d4e5: 'post7c3a1b2c3d4e5', // own: password login with account (mobile) and password
   post7c30d1e0c0001: 'post7c30d1e0c0001', // own: price a direct order (goods_id+sku_id+num or cart_ids; address_id, coupon_id)
-  post7c30d1e0c0002: 'post7c30d1e0c0002', // own: submit a direct order (as the preview, plus remark) -> order_sn, payable_money, timeout
+  post7c30d1e0c0002: 'post7c30d1e0c0002', // own: submit a direct order (as the preview, plus remark and the page's submit_key) -> order_sn, payable_money, timeout
   post7c30d1e0c0003: 'post7c30d1e0c0003', // own: paged order cards by type (all, unpay, unship, unreceive, finish; "6" after-sales rows)
   post7c30d1e0c0004: 'post7c30d1e0c0004', // own: the cancel reasons (aid, reason)
   post7c30d1e0c0005: 'post7c30d1e0c0005', // own: cancel an unpaid order (order_id, reason_id)
@@ -122,6 +122,13 @@ export const apiUrls = {
   post8190a0f000004: 'post8190a0f000004', // own: remove favourites by goods_ids ("3,8")
   post8190a0f000005: 'post8190a0f000005', // own: the shopper's footprints of a day range (start_time, end_time)
   post8190a0f000006: 'post8190a0f000006', // own: delete footprints by ids ("3,8")
+
+  // --- own: cart, checkout and the address book (post813...)
+  post8131ad0e5b001: 'post8131ad0e5b001', // own: one of the shopper's addresses by id, with its region codes
+  post8131ad0e5b002: 'post8131ad0e5b002', // own: add an address (real_name, sex, mobile, region codes, detail, label_name, is_default)
+  post8131ad0e5b003: 'post8131ad0e5b003', // own: store the form for address id (fields as for adding)
+  post8131ad0e5b004: 'post8131ad0e5b004', // own: delete address id; the newest remaining one takes over the default
+  post8131ad0e5b005: 'post8131ad0e5b005', // own: make address id the default
 
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
