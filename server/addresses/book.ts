@@ -2,7 +2,7 @@
 // default. Every shopper with addresses has exactly one default; regions are the codes of the
 // region data the app's picker shows, and the region names are taken from those codes.
 import { areaList } from '@vant/area-data'
-import { ADDRESS_LIMITS } from '../../src/records/address'
+import { checkAddressForm } from '../../src/records/address'
 import { BadRequest, define, ok, shop, me, type Ctx } from '../registry'
 import { id } from '../params'
 import { addressRecord } from './views'
@@ -17,10 +17,7 @@ export const ADDRESS_KEYS = {
   setDefault: 'post8131ad0e5b005',
 } as const
 
-const MOBILE = /^1\d{10}$/
 const REGION_CODE = /^\d{6}$/
-const SEXES = ['1', '2']
-const LABEL_MAX = 5
 
 export interface Region { province: string; city: string; district: string; province_id: string; city_id: string; district_id: string }
 
@@ -37,28 +34,17 @@ export function regionOf(provinceCode: string, cityCode: string, districtCode: s
   return { province, city, district, province_id: provinceCode, city_id: cityCode, district_id: districtCode }
 }
 
-const chars = (v: string) => [...v].length
 const flag = (v: unknown) => ['1', 'true', 'on'].includes(String(v ?? '').trim().toLowerCase())
 
-/** The address fields of an add or edit, each checked; a refusal names the field. */
+/** The address fields of an add or edit, each checked as the editor checks them; a refusal names the field. */
 export function addressFields(ctx: Ctx) {
   const p = ctx.params
-  const real_name = (p.real_name ?? '').trim()
-  if (!real_name) throw new BadRequest('请填写收货人')
-  if (chars(real_name) > ADDRESS_LIMITS.real_name) throw new BadRequest(`收货人不能超过${ADDRESS_LIMITS.real_name}个字`)
-  const sex = (p.sex ?? '').trim()
-  if (!SEXES.includes(sex)) throw new BadRequest('请选择称呼')
-  const mobile = (p.mobile ?? '').trim()
-  if (!mobile) throw new BadRequest('请填写联系电话')
-  if (!MOBILE.test(mobile)) throw new BadRequest('联系电话格式有误')
-  const region = regionOf((p.address_code_province ?? '').trim(), (p.address_code_city ?? '').trim(), (p.address_code_district ?? '').trim())
-  const detail = (p.detail ?? '').trim()
-  if (!detail) throw new BadRequest('请填写详细地址')
-  if (chars(detail) > ADDRESS_LIMITS.detail) throw new BadRequest(`详细地址不能超过${ADDRESS_LIMITS.detail}个字`)
-  const label_name = (p.label_name ?? '').trim()
-  if (chars(label_name) > LABEL_MAX) throw new BadRequest(`标签不能超过${LABEL_MAX}个字`)
+  const problem = checkAddressForm(p)
+  if (problem) throw new BadRequest(problem)
+  const region = regionOf(p.address_code_province.trim(), p.address_code_city.trim(), p.address_code_district.trim())
   return {
-    real_name, sex, mobile, detail, label_name,
+    real_name: p.real_name.trim(), sex: p.sex.trim(), mobile: p.mobile.trim(), detail: p.detail.trim(),
+    label_name: (p.label_name ?? '').trim(),
     province: region.province, city: region.city, district: region.district,
     province_id: region.province_id, city_id: region.city_id, district_id: region.district_id,
     address_code: region.district_id, address_code_area: `${region.province} ${region.city} ${region.district}`,

@@ -6,6 +6,8 @@ import magnifier from 'lucide-static/icons/search.svg?raw'
 import refresh from 'lucide-static/icons/refresh-cw.svg?raw'
 import eyeOpen from 'lucide-static/icons/eye.svg?raw'
 import eyeClosed from 'lucide-static/icons/eye-off.svg?raw'
+import edit from 'lucide-static/icons/square-pen.svg?raw'
+import bin from 'lucide-static/icons/trash-2.svg?raw'
 
 /** sized to the surrounding text, coloured by it */
 const inline = (svg: string) =>
@@ -21,6 +23,9 @@ export const glyphs: Record<string, string> = {
   // the open and closed eye of the password fields' show/hide control
   e8c7: inline(eyeOpen),
   e8c8: inline(eyeClosed),
+  // the edit and delete actions of the address cards
+  e70c: inline(edit),
+  e70d: inline(bin),
 }
 
 /** "e794", "E794", "U+E794", "&#xe794;", "\ue794" or the character itself -> "e794" ('' for none) */

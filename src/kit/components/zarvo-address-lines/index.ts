@@ -1,0 +1,3 @@
+import ZarvoAddressLines from './ZarvoAddressLines.vue'
+
+export default ZarvoAddressLines
