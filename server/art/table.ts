@@ -55,6 +55,7 @@ export const PICTURES: Record<number, PictureRow> = {
   499: row('group-size badge ground', 120, 36, () => pillPicture(120, 36, C.orange, C.red)),
   18: ornament('left ornament of a section header', true),
   17: ornament('right ornament of a section header', false),
+  452: ornament('left ornament of the cart tab\'s picks header', true),
   // classification, search and lists
   195: I('search mark of a search box', 'search', 40, C.grey),
   196: row('clear the keyword', 40, 40, () => svg(40, 40, circle(20, 20, 18, C.greyLight) + icon('x', 20, 20, 20, C.white, 3))),

@@ -177,11 +177,17 @@ describe('page stack', () => {
   })
 
   it('opens every route of the table through the frame', async () => {
+    // pages outside the login gate that send a signed-out visitor to the login page themselves
+    const sendsToLogin = new Set(['/pages/wd/editAddress/editAddress'])
     app = await mountApp()
     for (const route of routes) {
       const ok = route.isTab ? await frame.switchTab(route.path) : await frame.navigateTo(route.path)
       expect(ok, route.path).toBe(true)
       await frame.whenIdle()
+      if (sendsToLogin.has(route.path)) {
+        expect(app.top().attributes('data-route')).toBe('/pages/tabBar/login/login')
+        await frame.navigateBack()
+      }
       expect(app.top().attributes('data-route')).toBe(route.path)
       // a page may keep its back for itself (the cashier asks first), so the stack is cleared instead
       if (!route.isTab) await frame.switchTab(routes[0].path)

@@ -1,0 +1,3 @@
+import OfferTicket from './OfferTicket.vue'
+
+export default OfferTicket
