@@ -1,8 +1,8 @@
 // QR-code pictures of share links: a text is registered once and served by number.
-import type { ShopState } from './state'
+import { areaState, type ShopState } from './state'
 
 interface QrArea { byText: Map<string, string>; byId: Map<string, string> }
-const area = (state: ShopState) => state.area<QrArea>('qr', () => ({ byText: new Map(), byId: new Map() }))
+const area = areaState('qr', (): QrArea => ({ byText: new Map(), byId: new Map() }))
 
 /** The URL of a QR-code picture that encodes `text`. */
 export function qrcodeUrl(state: ShopState, text: string): string {

@@ -210,11 +210,21 @@ export interface State {
   shoppers: Shopper[]
   /** token -> shopper id */
   tokens: Map<string, string>
-  /**
-   * Per-area state that an area module keeps for itself, made on first use:
-   * `state.area('storefront', () => seedStorefront(state))`.
-   */
+  /** Per-area state, made on first use; areas reach it through their `areaState` accessor. */
   area<T>(name: string, init: () => T): T
+}
+
+const areaNames = new Set<string>()
+
+/**
+ * The one way an area keeps state of its own beside the seeded records: a typed accessor, made once
+ * per area and imported by whoever reads that state; it seeds on first use in each state. Two areas
+ * cannot take one name, so two modules never read one record under two types.
+ */
+export function areaState<T, S extends State = State>(name: string, init: (state: S) => T): (state: S) => T {
+  if (areaNames.has(name)) throw new Error(`area state ${name} defined twice`)
+  areaNames.add(name)
+  return (state) => state.area(name, () => init(state))
 }
 
 /** The whole seeded shop; `createState` makes one, `shop(ctx)` reads it in a handler. */

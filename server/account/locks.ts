@@ -1,6 +1,6 @@
 // Locks against guessing: wrong passwords and wrong codes are counted per account and per phone;
 // past the limit that key locks for a while and every try is refused with the time it lifts.
-import type { ShopState } from '../state'
+import { areaState, type ShopState } from '../state'
 
 /** A run of failures counts within this window; a lock lasts as long. */
 export const LOCK_MS = 15 * 60_000
@@ -9,9 +9,7 @@ export const PASSWORD_TRIES = 5
 
 interface Counter { fails: number; first: number; lockedUntil: number }
 
-function counters(state: ShopState): Map<string, Counter> {
-  return state.area('account-locks', () => new Map<string, Counter>())
-}
+const counters = areaState('account-locks', () => new Map<string, Counter>())
 
 function lockText(until: number, now: number): string {
   const minutes = Math.max(1, Math.ceil((until - now) / 60_000))

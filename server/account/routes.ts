@@ -1,5 +1,6 @@
 // Sign-in, the shopper's profile and the app mode.
 import { define, ok, shop, me } from '../registry'
+import { footprints } from '../goods/footprints'
 import './signin'
 import { yuan } from '../money'
 import { spentFen } from '../wallet/wallet-core'
@@ -27,14 +28,14 @@ define(ACCOUNT_KEYS.logout, (ctx) => {
 export function userRecord(state: ShopState, s: Account) {
   const coupons = state.userCoupons.filter((u) => u.user_id === s.id && ownCouponStatus(state, u) === '1').length
   const favourites = state.favourites.filter((f) => f.user_id === s.id).length
-  const footprints = state.area<{ user_id: string }[]>('footprints', () => []).filter((f) => f.user_id === s.id).length
+  const visits = footprints(state).filter((f) => f.user_id === s.id).length
   const spent = spentFen(state, s.id)
   return {
     invite_code: s.invite_code, address: '', address_code: '', hobby: '', tags: '', id: s.id, userlevel_id: '1',
     mobile: s.mobile, real_name: s.real_name, avatar: s.avatar, account: s.mobile, email: s.email, birthday: s.birthday,
     gender: s.gender, create_time: '2026-01-01 10:00:00', user_money: yuan(s.balanceFen), freeze_money: '0.00',
     total_consumption_money: yuan(spent), score: String(Math.floor(spent / 100)), _mobile: s.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
-    coupon: String(coupons), collection_count: String(favourites), browse_count: String(footprints), total_money: yuan(s.balanceFen),
+    coupon: String(coupons), collection_count: String(favourites), browse_count: String(visits), total_money: yuan(s.balanceFen),
     certified: '0', nickname: s.nickname, is_pay_password: s.payPasswordHash ? '1' : '0', follow_count: '0',
   }
 }

@@ -2,7 +2,7 @@
 // account cancellation, and the WeChat roads with their phone binding. Tokens expire.
 import { randomBytes } from 'node:crypto'
 import { define, fail, ok, shop, type Ctx, type Envelope } from '../registry'
-import { checkSecret, hashSecret, setting, type Account, type ShopState, type State } from '../state'
+import { areaState, checkSecret, hashSecret, setting, type Account, type ShopState, type State } from '../state'
 import { ACCOUNT_KEYS } from './keys'
 import { clearFailures, countFailure, lockedMessage, PASSWORD_TRIES } from './locks'
 import { CODE_DIGITS, CODE_TYPES, sendCode, useCode } from './sms'
@@ -40,11 +40,9 @@ interface SignInArea {
   /** shoppers whose account cancellation is pending */
   cancelPending: Set<string>
 }
-function signInArea(state: State): SignInArea {
-  return state.area<SignInArea>('signin', () => ({
-    verifier: refusingVerifier, issued: new Map(), tickets: new Map(), openids: new Map(), cancelPending: new Set(),
-  }))
-}
+const signInArea = areaState('signin', (): SignInArea => ({
+  verifier: refusingVerifier, issued: new Map(), tickets: new Map(), openids: new Map(), cancelPending: new Set(),
+}))
 
 /** Puts a WeChat verifier in place (tests install one that accepts the platform fake's codes). */
 export function useVerifier(state: State, verifier: WechatVerifier): void {

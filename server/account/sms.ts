@@ -1,7 +1,7 @@
 // Text-message codes: every code the shop sends goes through one sender. The demo's sender cannot
 // reach a phone: it prints the code on the server's console and keeps it in an outbox that tests read.
 import { randomInt } from 'node:crypto'
-import type { ShopState, State } from '../state'
+import { areaState, type ShopState, type State } from '../state'
 import { countFailure, clearFailures, lockedMessage } from './locks'
 
 export interface SmsSender {
@@ -45,15 +45,13 @@ export function consoleSender(print: (line: string) => void = (l) => console.log
 
 const quietByDefault = () => typeof process !== 'undefined' && !!process.env?.VITEST
 
-function smsArea(state: State): SmsArea {
-  return state.area<SmsArea>('sms', () => ({
-    // tests keep their output clean; the outbox holds the codes all the same
-    sender: quietByDefault() ? { send() {} } : consoleSender(),
-    outbox: [],
-    live: new Map(),
-    lastSent: new Map(),
-  }))
-}
+const smsArea = areaState('sms', (): SmsArea => ({
+  // tests keep their output clean; the outbox holds the codes all the same
+  sender: quietByDefault() ? { send() {} } : consoleSender(),
+  outbox: [],
+  live: new Map(),
+  lastSent: new Map(),
+}))
 
 /** Puts another sender in place (a real gateway, or a test's recorder). */
 export function useSender(state: State, sender: SmsSender): void {

@@ -3,7 +3,7 @@
 // The goods and their reviews are the core's; replies and sent codes are this area's own state.
 import { define, ok, fail, shop, BadRequest, type Ctx } from '../registry'
 import { contentPath } from '../art/content'
-import type { Review, ShopState, State } from '../state'
+import { areaState, type Review, type ShopState } from '../state'
 import { findGoods, findGoodsSku } from '../lookup'
 import { id, optionalId, paging, paged } from '../params'
 import { reviewRecord } from './views'
@@ -20,7 +20,7 @@ interface GoodsArea {
   replies: Map<string, Reply[]>
 }
 
-const area = (state: State) => state.area<GoodsArea>('goods', () => ({ replies: new Map() }))
+const area = areaState('goods', (): GoodsArea => ({ replies: new Map() }))
 
 /** the filter tabs of the review list, by `type_name` */
 export const REVIEW_TABS: { type_name: string; type_title: string; test: (r: Review) => boolean }[] = [

@@ -4,14 +4,13 @@ import { id, optionalId, paging, paged, text } from '../params'
 import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
+import { footprints } from './footprints'
 
-/** `aid` is the footprint's own id, which deletion takes */
-export interface Footprint { aid: string; user_id: string; goods_id: string; time: number }
 const MAX_FOOTPRINTS = 200
 
 /** A signed-in shopper's visit to a goods: the newest visit of each goods, at most 200 kept. */
 export function noteFootprint(state: ShopState, userId: string, goodsId: string): void {
-  const list = state.area<Footprint[]>('footprints', () => [])
+  const list = footprints(state)
   const at = list.findIndex((f) => f.user_id === userId && f.goods_id === goodsId)
   if (at >= 0) list.splice(at, 1)
   list.push({ aid: state.nextId('footprint'), user_id: userId, goods_id: goodsId, time: state.now() })

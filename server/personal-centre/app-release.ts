@@ -1,7 +1,7 @@
 // The app's own release: what the update check of the app compares its version with.
 import { define, ok } from '../registry'
 import { text } from '../params'
-import { setting, type State } from '../state'
+import { areaState, setting } from '../state'
 import pkg from '../../package.json'
 
 export interface AppRelease { version: string; content: string }
@@ -10,9 +10,7 @@ export interface AppRelease { version: string; content: string }
  * The newest release the server offers; APP_VERSION sets it, else the version of this build.
  * Tests raise `version` to make the app see an update.
  */
-export function appRelease(state: State): AppRelease {
-  return state.area<AppRelease>('app-release', () => ({ version: setting('APP_VERSION', pkg.version), content: '' }))
-}
+export const appRelease = areaState('app-release', (): AppRelease => ({ version: setting('APP_VERSION', pkg.version), content: '' }))
 
 // the app's newest version (version, content) for the update check
 define('post7f6a1c3e5b09d', (ctx) => {

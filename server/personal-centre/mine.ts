@@ -4,7 +4,7 @@ import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { idList, text } from '../params'
 import { dateOnly, dateTime, yuan } from '../money'
 import { personal, uploadUrl } from './routes'
-import type { Footprint } from '../goods/routes'
+import { footprints } from '../goods/footprints'
 import type { Account, ShopState, UserCoupon } from '../state'
 import { PERSONAL_KEYS } from './keys'
 
@@ -116,8 +116,6 @@ define(PERSONAL_KEYS.removeFavourites, (ctx) => {
   return ok({ removed }, '删除成功')
 }, { auth: true })
 
-const footprintsOf = (state: ShopState) => state.area<Footprint[]>('footprints', () => [])
-
 /** [from, to] in ms of a range of whole local days; either bound may be open. */
 function dayRange(ctx: Ctx): [number, number] {
   const start = text(ctx, 'start_time', { max: 10 })
@@ -135,7 +133,7 @@ define(PERSONAL_KEYS.footprints, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const [from, to] = dayRange(ctx)
-  const rows = footprintsOf(state)
+  const rows = footprints(state)
     .filter((f) => f.user_id === s.id && f.time >= from && f.time <= to)
     .sort((a, b) => b.time - a.time || Number(b.aid) - Number(a.aid))
     .flatMap((f) => {
@@ -150,7 +148,7 @@ define(PERSONAL_KEYS.deleteFootprints, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const ids = new Set(idList(ctx, 'ids', { label: '足迹', max: MAX_IDS }))
-  const list = footprintsOf(state)
+  const list = footprints(state)
   const keep = list.filter((f) => f.user_id !== s.id || !ids.has(f.aid))
   const removed = list.length - keep.length
   list.splice(0, list.length, ...keep)

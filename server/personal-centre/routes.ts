@@ -5,14 +5,14 @@ import { id, idList, paged, paging, text } from '../params'
 import { dateTime } from '../money'
 import { FEEDBACK_TYPES, HELP, MESSAGES } from './seed'
 import { COLUMNS } from './columns'
-import type { ShopState } from '../state'
+import { areaState, type ShopState } from '../state'
 
 interface Article { aid: string; title: string; create_time: string; content: string; thumb: string; category_name: string }
 interface Feedback { user_id: string; type_id: string; body: string; thumb: string[]; time: number }
 interface Upload { id: string; user_id: string; type: string; bytes: Buffer }
 interface PersonalArea { messages: Article[]; help: { aid: string; name: string; article_list: Article[] }[]; feedback: Feedback[]; uploads: Upload[] }
 
-export const personal = (state: ShopState): PersonalArea => state.area('personal', () => {
+export const personal = areaState('personal', (state: ShopState): PersonalArea => {
   const t0 = state.now()
   let n = 0
   const article = (title: string, content: string, category_name: string, ageDays: number): Article => ({

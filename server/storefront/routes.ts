@@ -3,7 +3,7 @@
 // the storefront needs (hot words, banners, words, headlines, search counts) lives in its area.
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { id, int, paged, paging, text } from '../params'
-import type { State } from '../state'
+import { areaState, type State } from '../state'
 import { seedStorefront, type StorefrontSeed } from './seed'
 import { catalogue, type CardGoods } from './catalogue'
 
@@ -19,7 +19,8 @@ export const STOREFRONT_KEYS = {
   couponCentre: 'post7a1c0de4b0a09',
 } as const
 
-const area = (state: State): StorefrontSeed => state.area('storefront', () => seedStorefront(shop({ state }).url))
+/** the storefront's own records (hot words, banners, headlines, search counts) */
+export const storefrontArea = areaState('storefront', (state): StorefrontSeed => seedStorefront(shop({ state }).url))
 
 const DISCOVER_BATCH = 10
 const CATEGORY_PAGE = 5
@@ -32,7 +33,7 @@ const card = ({ aid, thumb, name, shop_price, market_price, sales_sum, share_awa
 
 // the home record (hot words, banners, category pages, links, group cards, coupons)
 define(STOREFRONT_KEYS.home, (ctx) => {
-  const sf = area(ctx.state)
+  const sf = storefrontArea(ctx.state)
   const cat = catalogue(ctx.state)
   const tops = cat.categories()
   const pages: { child: { id: string; name: string; thumb: string }[] }[] = []
@@ -83,13 +84,13 @@ define(STOREFRONT_KEYS.goodsList, (ctx) => {
 })
 
 function countSearch(state: State, found: CardGoods[]): void {
-  const clicks = area(state).clicks
+  const clicks = storefrontArea(state).clicks
   for (const g of found) clicks.set(g.id, (clicks.get(g.id) ?? 0) + 1)
 }
 
 /** Goods by how often they were viewed and looked for, then by sales; each with its count and marks. */
 function ranking(state: State) {
-  const searches = area(state).clicks
+  const searches = storefrontArea(state).clicks
   // a search for a goods weighs as much as a hundred views of it
   const score = (g: CardGoods) => g.views + (searches.get(g.id) ?? 0) * 100
   return [...catalogue(state).goods()]
@@ -107,7 +108,7 @@ define(STOREFRONT_KEYS.ranking, (ctx) => ok(paged(ranking(ctx.state), paging(ctx
 
 // one batch of search discovery words by page
 define(STOREFRONT_KEYS.discover, (ctx) => {
-  const words = area(ctx.state).discover
+  const words = storefrontArea(ctx.state).discover
   const batches = Math.max(1, Math.ceil(words.length / DISCOVER_BATCH))
   const batch = (int(ctx, 'page', { min: 1, max: 100000, fallback: 1, label: '页码' }) - 1) % batches
   return ok(words.slice(batch * DISCOVER_BATCH, (batch + 1) * DISCOVER_BATCH))
@@ -124,11 +125,11 @@ define(STOREFRONT_KEYS.suggest, (ctx) => {
 })
 
 // headline categories
-define(STOREFRONT_KEYS.headlineCategories, (ctx) => ok(area(ctx.state).headlineCategories))
+define(STOREFRONT_KEYS.headlineCategories, (ctx) => ok(storefrontArea(ctx.state).headlineCategories))
 
 // paged headlines of a category_id
 define(STOREFRONT_KEYS.headlines, (ctx) => {
-  const sf = area(ctx.state)
+  const sf = storefrontArea(ctx.state)
   const categoryId = text(ctx, 'category_id')
   const names = new Map(sf.headlineCategories.map((c) => [c.category_id, c.category_name]))
   if (categoryId !== '' && !names.has(categoryId)) throw new BadRequest('分类不存在')
@@ -141,7 +142,7 @@ define(STOREFRONT_KEYS.headlines, (ctx) => {
 
 // one headline by article_id
 define(STOREFRONT_KEYS.headline, (ctx) => {
-  const sf = area(ctx.state)
+  const sf = storefrontArea(ctx.state)
   const id = text(ctx, 'article_id')
   const a = sf.headlines.find((h) => h.aid === id)
   if (!a) throw new BadRequest('文章不存在')

@@ -3,11 +3,11 @@ import { loadRichText } from '@/kit/services/filters'
 import { loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
-import { seedStorefront, type StorefrontSeed } from '@server/storefront/seed'
+import { storefrontArea } from '@server/storefront/routes'
 
 let h: Mounted
 afterEach(() => h?.unmount())
-const seeded = (m: Mounted) => (m.state as { area: <T>(n: string, i: () => T) => T }).area<StorefrontSeed>('storefront', () => { throw new Error('unseeded') })
+const seeded = (m: Mounted) => storefrontArea(m.state)
 
 loadBeforeAll('/pages/tabBar/home/home', '/pages/sy/articleList/articleList', '/pages/sy/articleDetails/articleDetails')
 beforeAll(() => loadRichText())
@@ -29,7 +29,7 @@ describe('headlines', () => {
 
   it('shows an empty strip and the empty state without categories or articles', async () => {
     const state = createState()
-    const sf = state.area('storefront', () => seedStorefront(state.url))
+    const sf = storefrontArea(state)
     sf.headlineCategories = []
     sf.headlines = []
     h = await mountApp({ path: '/pages/sy/articleList/articleList', server: createApp({ state, log: false }) })
@@ -46,7 +46,7 @@ describe('headlines', () => {
 
   it('shows a whole article with its HTML sanitised', async () => {
     const state = createState()
-    const sf = state.area('storefront', () => seedStorefront(state.url))
+    const sf = storefrontArea(state)
     sf.headlines[0].content = '<p onclick="alert(1)">冷链</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">'
     h = await mountApp({ path: '/pages/sy/articleDetails/articleDetails?id=1', login: 1, server: createApp({ state, log: false }) })
     const page = h.top()

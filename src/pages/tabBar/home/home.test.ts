@@ -6,7 +6,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { createApp } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import type { StorefrontSeed } from '@server/storefront/seed'
-import { seedStorefront } from '@server/storefront/seed'
+import { storefrontArea } from '@server/storefront/routes'
 
 let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
@@ -16,7 +16,7 @@ const topHash = () => decodeURIComponent(location.hash.replace(/^#/, ''))
 /** A demo server whose storefront extras the test arranges before the app starts. */
 function serverWith(arrange: (sf: StorefrontSeed, state: ShopState) => void) {
   const state = createState()
-  arrange(state.area('storefront', () => seedStorefront(state.url)), state)
+  arrange(storefrontArea(state), state)
   return createApp({ state, log: false })
 }
 
@@ -27,7 +27,7 @@ describe('home tab', () => {
     h = await mountApp()
     const page = h.top()
     const state = h.state as ShopState
-    const sf = state.area<StorefrontSeed>('storefront', () => { throw new Error('not seeded') })
+    const sf = storefrontArea(state)
     expect(page.findAll('.word').map((w) => w.text())).toEqual(sf.hotWords.map((w) => w.name))
     expect(page.findAll('.dot')).toHaveLength(sf.banners.length)
     expect(page.findAll('.cate').length).toBeGreaterThan(0)
@@ -39,7 +39,7 @@ describe('home tab', () => {
 
   it('reloads the home record and the goods on a pull-down', async () => {
     h = await mountApp()
-    const sf = (h.state as ShopState).area<StorefrontSeed>('storefront', () => { throw new Error('not seeded') })
+    const sf = storefrontArea(h.state)
     sf.hotWords = [{ name: '新到冻品' }]
     frame.startPullDownRefresh()
     await h.flush()
