@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { onTop, road, screenshot, settled, topRoute, useShop, type Shop } from './lib/shop'
+import { onTop, road, screenshot, settled, signInThroughLoginPage, topRoute, useShop, type Shop } from './lib/shop'
 import { HOME, PAY, PAY_RESULT, SET_PAY_PASSWORD, CONFIRM_PAY_PASSWORD } from './lib/routes'
 import { signIn } from '../src/test/signIn'
 
@@ -31,12 +31,21 @@ async function typeDigits(page: Page, route: string, digits: string): Promise<vo
 }
 
 
+/** signed in on the home tab, the shopper opens the cashier of the order above it (as its link does) */
+async function openCashier(page: Page, order_sn: string): Promise<void> {
+  await page.locator(onTop(HOME)).waitFor()
+  await page.evaluate((url) => { location.hash = url }, `${PAY}?order_sn=${order_sn}`)
+  await page.locator(`${onTop(PAY)} [data-test="pay-type-balance"]`).waitFor()
+}
+
 describe('paying in Chromium', () => {
   const run = useShop()
 
   it('sets the first pay password and pays an order from the balance', async () => {
     const order = await newOrder(run.shop)
-    await road(run, { login: true, at: `#${PAY}?order_sn=${order.order_sn}` }, async (page) => {
+    await road(run, {}, async (page) => {
+      await signInThroughLoginPage(page, 1)
+      await openCashier(page, order.order_sn)
       const top = page.locator(onTop(PAY))
       await top.locator('[data-test="pay-type-balance"]').waitFor()
       await page.waitForLoadState('networkidle')
@@ -74,9 +83,9 @@ describe('paying in Chromium', () => {
 
   it('keeps the cashier on the browser\'s back until the shopper leaves, and pays through the sandbox checkout', async () => {
     const order = await newOrder(run.shop)
-    await road(run, { login: true }, async (page) => {
-      await page.locator(onTop(HOME)).waitFor()
-      await page.evaluate((url) => { location.hash = url }, `${PAY}?order_sn=${order.order_sn}`)
+    await road(run, {}, async (page) => {
+      await signInThroughLoginPage(page, 1)
+      await openCashier(page, order.order_sn)
       const top = page.locator(onTop(PAY))
       await top.locator('[data-test="pay-type-alipay"]').waitFor()
 
