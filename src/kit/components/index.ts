@@ -5,8 +5,10 @@ type Loader = () => Promise<{ default: Component }>
 
 // Each control folder is its own lazy chunk, so a page pulls in only the controls it renders.
 // The loading indicators and the safe-area block are kit controls too, kept in src/loading/.
+// The poster painter and the picture viewer are loaded by the services that use them, not as controls.
+// Every control is declared for the template compiler in ./globals.ts.
 const folders = {
-  ...import.meta.glob<{ default: Component }>('./*/index.ts'),
+  ...import.meta.glob<{ default: Component }>(['./*/index.ts', '!./poster/index.ts', '!./image-preview/index.ts']),
   ...import.meta.glob<{ default: Component }>('../../loading/*/index.ts'),
 }
 
