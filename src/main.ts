@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { frame } from './frame'
-import { installExtensions } from './frame/boot'
+import { installExtensions } from './boot'
 
 const app = createApp(App)
 app.use(createPinia())

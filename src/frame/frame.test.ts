@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { frame, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, routes, type Query } from '@/frame'
+import { frame, onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, routes, type Query, type RouteUrl } from '@/frame'
 import { setPageComponent } from '@/frame/routes'
 import { mountApp, type Mounted } from '@/test/harness'
 
@@ -88,9 +88,10 @@ describe('page stack', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     app = await mountApp()
     await app.go(DETAIL)
-    expect(await frame.navigateTo(url)).toBe(false)
-    expect(await frame.redirectTo(url)).toBe(false)
-    expect(await frame.switchTab(url)).toBe(false)
+    // addresses from outside the code reach the frame unchecked by the compiler: the frame refuses them
+    expect(await frame.navigateTo(url as RouteUrl)).toBe(false)
+    expect(await frame.redirectTo(url as RouteUrl)).toBe(false)
+    expect(await frame.switchTab(url as RouteUrl)).toBe(false)
     expect(frame.stackPaths()).toEqual([HOME, DETAIL])
   })
 
@@ -202,7 +203,7 @@ describe('pull-down refresh and reach-bottom', () => {
   ])('runs the pull-down hook of %s only where the route allows it (%s)', async (path, runs) => {
     use({ [path]: spyPage('tab') })
     app = await mountApp()
-    await frame.switchTab(path)
+    await frame.switchTab(path as RouteUrl)
     await app.flush()
     const scroller = app.top().find('.frame-page__scroll')
     await scroller.trigger('touchstart', { touches: [{ clientY: 10 }] })

@@ -1,5 +1,5 @@
 // Per-page hook lists and the one place where hook errors are caught and reported.
-import type { BackPressEvent, Hook, Query } from './index'
+import type { BackPressEvent, Hook, Query } from './types'
 
 export interface HookSet {
   load: ((query: Query) => unknown)[]

@@ -3,42 +3,9 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { usePageEntry } from './context'
 import type { HookName, HookSet } from './hooks'
 import * as stack from './stack'
+import type { BackPressEvent, FrameApi, Hook, Query } from './types'
 
-export type Query = Record<string, string>
-export type Hook = () => unknown
-export interface BackPressEvent { from: 'backbutton' | 'navigateBack' }
-
-export interface RouteDef {
-  /** "/pages/tabBar/home/home" */
-  path: string
-  title: string
-  enablePullDownRefresh: boolean
-  /** "custom": the page draws its own bar; "default": the frame's bar */
-  navigationStyle: 'custom' | 'default'
-  isTab: boolean
-}
-
-export interface FrameApi {
-  /** push; resolves false (and changes nothing) for a path that is no route */
-  navigateTo(url: string): Promise<boolean>
-  redirectTo(url: string): Promise<boolean>
-  switchTab(url: string): Promise<boolean>
-  navigateBack(delta?: number): Promise<boolean>
-  startPullDownRefresh(): void
-  stopPullDownRefresh(): void
-  setTabBarBadge(index: number, text: string): void
-  removeTabBarBadge(index: number): void
-  /** route paths of the stack, bottom first */
-  stackPaths(): string[]
-  /** the top page's path with its query, as it was opened */
-  currentUrl(): string
-  /** the system back (key or gesture); the top page may veto it */
-  backPress(): Promise<boolean>
-  /** runs the top page's reach-bottom hooks, as scrolling to the end does */
-  reachBottom(): void
-  /** resolves once every started navigation has finished */
-  whenIdle(): Promise<void>
-}
+export type { BackPressEvent, FrameApi, Hook, Query, RouteDef } from './types'
 
 function register<K extends HookName>(name: K, cb: HookSet[K][number]): void {
   const entry = getCurrentInstance() ? usePageEntry() : undefined
@@ -86,5 +53,6 @@ export const frame: FrameApi = {
 }
 
 export { routes, findRoute, placeholderRoutes } from './routes'
-export type { RouteEntry } from './routes'
+export type { RouteEntry, RoutePath, RouteUrl } from './routes'
+export { asRouteUrl } from './routes'
 export { usePageEntry } from './context'

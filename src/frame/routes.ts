@@ -2,8 +2,17 @@
 // Page files are found by path, so a page is added by adding its file; a route without one
 // opens the shared placeholder.
 import type { Component } from 'vue'
-import type { RouteDef } from './index'
 import { manifest } from './manifest'
+
+export interface RouteDef {
+  /** "/pages/tabBar/home/home" */
+  path: string
+  title: string
+  enablePullDownRefresh: boolean
+  /** "custom": the page draws its own bar; "default": the frame's bar */
+  navigationStyle: 'custom' | 'default'
+  isTab: boolean
+}
 
 export interface RouteWindow {
   navigationBarTitleText: string
@@ -24,12 +33,13 @@ export interface RouteEntry extends RouteDef {
 const PULL = true
 const tabPaths = manifest.tabBar.list.map((t) => '/' + t.pagePath)
 
-function r(folder: string, page: string, title: string, pull = false): RouteEntry {
-  const path = `/pages/${folder}/${page}/${page}`
-  const tabIndex = tabPaths.indexOf(path)
+function r<F extends string, P extends string>(folder: F, page: P, title: string, pull = false): RouteEntry & { path: `/pages/${F}/${P}/${P}` } {
+  const path = `/pages/${folder}/${page}/${page}` as const
+  const at: string = path
+  const tabIndex = tabPaths.indexOf(at)
   const isTab = tabIndex >= 0
   // the web-view page alone keeps the frame's own bar
-  const custom = path !== '/pages/zarvo-built-in/web-view/web-view'
+  const custom = at !== '/pages/zarvo-built-in/web-view/web-view'
   const window: RouteWindow = {
     navigationBarTitleText: title,
     enablePullDownRefresh: pull,
@@ -37,7 +47,7 @@ function r(folder: string, page: string, title: string, pull = false): RouteEntr
     navigationBarBackgroundColor: '#ffffff',
   }
   if (custom) window.navigationStyle = 'custom'
-  if (path === '/pages/fl/detailsComment/detailsComment') window.softinputMode = 'adjustResize'
+  if (at === '/pages/fl/detailsComment/detailsComment') window.softinputMode = 'adjustResize'
   return {
     path,
     title,
@@ -50,7 +60,7 @@ function r(folder: string, page: string, title: string, pull = false): RouteEntr
   }
 }
 
-export const routes: RouteEntry[] = [
+export const routes = [
   // tabBar
   r('tabBar', 'home', '首页', PULL),
   r('tabBar', 'classification', '分类'),
@@ -166,7 +176,18 @@ export const routes: RouteEntry[] = [
   r('xtsz', 'system', '系统设置'),
 ]
 
-const byPath = new Map(routes.map((route) => [route.path, route]))
+/** the path of a route of the table, as written in code: a mistyped path fails the type-check */
+export type RoutePath = (typeof routes)[number]['path']
+/** a route's path, with or without a query */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+const byPath = new Map<string, RouteEntry>(routes.map((route) => [route.path, route]))
+
+/** An address from outside the code (a link of the server, a tapped element's data) as a route address, when it is one. */
+export function asRouteUrl(url: unknown): RouteUrl | undefined {
+  if (typeof url !== 'string') return undefined
+  return findRoute(url.split('?')[0]) && url.startsWith('/') ? url as RouteUrl : undefined
+}
 
 /** the route of an exact path (query removed); tab-bar paths without the leading slash also match */
 export function findRoute(path: string): RouteEntry | undefined {

@@ -2,7 +2,7 @@
 // Operations run one after another; each resolves once the stack has changed.
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { platform } from '@/platform'
-import type { BackPressEvent, Query } from './index'
+import type { BackPressEvent, Query } from './types'
 import { emptyHooks, runHooks, type HookSet } from './hooks'
 import { findRoute, loadPage, routes, type RouteEntry } from './routes'
 import { splitUrl } from './url'

@@ -1,5 +1,5 @@
 // Page addresses: "/pages/a/b/b?k=v&k2=v2". Query values stay as written (no percent-decoding).
-import type { Query } from './index'
+import type { Query } from './types'
 
 export function splitUrl(url: string): { path: string; query: Query; search: string } {
   const at = url.indexOf('?')

@@ -2,8 +2,8 @@
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { frame } from '@/frame'
-import { installExtensions, setApiTransport } from '@/frame/boot'
+import { frame, type RouteUrl } from '@/frame'
+import { installExtensions, setApiTransport } from '@/boot'
 import { frameSettled, stopFrame } from '@/frame/start'
 import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
@@ -111,7 +111,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     calls,
     top: () => wrapper.find('.frame-page--top'),
     async go(url) {
-      const ok = await frame.navigateTo(url)
+      const ok = await frame.navigateTo(url as RouteUrl)
       await flush()
       return ok
     },

@@ -2,7 +2,7 @@
 // are mutated, pull it down and scroll it to the bottom, and fail on any uncaught error, unhandled
 // rejection or crash the frame caught.
 import { describe, expect, it } from 'vitest'
-import { frame } from '@/frame'
+import { frame, type RouteUrl } from '@/frame'
 import { findRoute, routes } from '@/frame/routes'
 import { interceptTransport, type Transport } from '@/kit/services/api'
 import { mountApp, type Mounted } from './harness'
@@ -103,7 +103,7 @@ export async function expectRobust(path: string, opts: RobustOptions = {}): Prom
     try {
       h = await mountApp({ login: opts.login ?? false })
       interceptTransport(mutating(how, opts.keys))
-      if (findRoute(path.split('?')[0])?.isTab) await frame.switchTab(path)
+      if (findRoute(path.split('?')[0])?.isTab) await frame.switchTab(path as RouteUrl)
       else await h.go(path)
       await h.flush()
       // the page's other loaders: pull-down (where the route has it) and the next page at the bottom

@@ -1,7 +1,7 @@
 // While the system asks for a runtime permission, lay a notice over the screen saying what it is for.
 import { platform } from '@/platform'
 import type { OverlayWebView } from '@/platform'
-import { translate } from '@/frame/boot'
+import { translate } from '@/boot'
 
 const STORAGE_TEXT = '访问用户的存储空间，如照片相册，以便用来上传图片，上传支付凭证，保存分享图片等场景'
 export const permissionTable: { name: string; title: string; text: string }[] = [

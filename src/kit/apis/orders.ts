@@ -1,4 +1,5 @@
 // Readable names of the order pages' server calls.
+import type { RouteUrl } from '@/frame'
 import { apiUrls } from '@/kit/services/apiUrls'
 
 export const ordersApi = {
@@ -27,15 +28,15 @@ const PAY_PAGE = '/pages/sy/offerPay/offerPay'
 
 /** The pages the order pages open, with their queries. */
 export const orderLinks = {
-  details: (orderId: unknown, orderSn: unknown) => `/pages/ddgl/redemptDetails/redemptDetails?order_id=${q(orderId)}&order_sn=${q(orderSn)}`,
+  details: (orderId: unknown, orderSn: unknown): RouteUrl => `/pages/ddgl/redemptDetails/redemptDetails?order_id=${q(orderId)}&order_sn=${q(orderSn)}`,
   /** the pay page loads the order by its number ("3": through the order-detail call) */
-  pay: (orderSn: unknown) => `${PAY_PAGE}?order_sn=${q(orderSn)}&order_type=3`,
-  evaluation: (orderId: unknown) => `/pages/ddgl/evaluation/evaluation?id=${q(orderId)}`,
-  logistics: (orderId: unknown, packageId?: unknown) =>
+  pay: (orderSn: unknown): RouteUrl => `${PAY_PAGE}?order_sn=${q(orderSn)}&order_type=3`,
+  evaluation: (orderId: unknown): RouteUrl => `/pages/ddgl/evaluation/evaluation?id=${q(orderId)}`,
+  logistics: (orderId: unknown, packageId?: unknown): RouteUrl =>
     `/pages/ddgl/logisticsCheck/logisticsCheck?order_id=${q(orderId)}${packageId ? `&package_id=${q(packageId)}` : ''}`,
-  packages: (orderId: unknown) => `/pages/ddgl/packages/packages?order_id=${q(orderId)}`,
-  afterSales: (refundId: unknown) => `/pages/ddgl/detailsRefund/detailsRefund?id=${q(refundId)}`,
-  afterSalesLogistics: (refundId: unknown) => `/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=${q(refundId)}`,
-  applyAfterSales: (lineId: unknown) => `/pages/ddgl/serviceApply/serviceApply?aid=${q(lineId)}`,
-  goods: (goodsId: unknown) => `/pages/fl/shopDetail/shopDetail?id=${q(goodsId)}`,
+  packages: (orderId: unknown): RouteUrl => `/pages/ddgl/packages/packages?order_id=${q(orderId)}`,
+  afterSales: (refundId: unknown): RouteUrl => `/pages/ddgl/detailsRefund/detailsRefund?id=${q(refundId)}`,
+  afterSalesLogistics: (refundId: unknown): RouteUrl => `/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=${q(refundId)}`,
+  applyAfterSales: (lineId: unknown): RouteUrl => `/pages/ddgl/serviceApply/serviceApply?aid=${q(lineId)}`,
+  goods: (goodsId: unknown): RouteUrl => `/pages/fl/shopDetail/shopDetail?id=${q(goodsId)}`,
 }

@@ -3,6 +3,9 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { registerControls, controlLoaders, controlsReady } from './index'
 import { themeStyle } from './theme'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 describe('registerControls', () => {
   it('registers each control folder under its kit name and renders it once loaded', async () => {
@@ -14,6 +17,16 @@ describe('registerControls', () => {
     expect(w.find('.page-body .own').exists()).toBe(true)
     expect(w.find('.page-body .loader').exists()).toBe(true)
     expect(document.documentElement.style.getPropertyValue('--zarvobgColor7')).toBe('#008E4D')
+  })
+
+  it('declares every registered control for the template compiler in its own index', () => {
+    const here = dirname(fileURLToPath(import.meta.url))
+    const indexOf = (name: string) => [join(here, name, 'index.ts'), join(here, '../../loading', name, 'index.ts')].find(existsSync)!
+    const undeclared = Object.keys(controlLoaders).filter((name) => {
+      const key = /^[A-Za-z_]\w*$/.test(name) ? name : `'${name}'`
+      return !readFileSync(indexOf(name), 'utf8').includes(`interface GlobalComponents { ${key}: typeof `)
+    })
+    expect(undeclared).toEqual([])
   })
 
   it('leaves an unknown name alone when preloading', async () => {

@@ -6,7 +6,9 @@ type Loader = () => Promise<{ default: Component }>
 // Each control folder is its own lazy chunk, so a page pulls in only the controls it renders.
 // The loading indicators and the safe-area block are kit controls too, kept in src/loading/.
 // The poster painter and the picture viewer are loaded by the services that use them, not as controls.
-// Every control is declared for the template compiler in ./globals.ts.
+// Each folder's index.ts also declares its control for the template compiler
+// (`declare module 'vue' { interface GlobalComponents { 'zarvo-x': typeof ZarvoX } }`), so a misspelt
+// control or a wrong prop fails the type-check; a test checks that no folder leaves it out.
 const folders = {
   ...import.meta.glob<{ default: Component }>(['./*/index.ts', '!./poster/index.ts', '!./image-preview/index.ts']),
   ...import.meta.glob<{ default: Component }>('../../loading/*/index.ts'),

@@ -8,6 +8,7 @@ import { filters, frontPrice, laterPrice, richTextFormat } from './filters'
 import { $t, i18n, setLocale } from './i18n'
 import { $message } from './message'
 import { $urouter } from './router'
+import type { RouteUrl } from '@/frame'
 import { useAppStore } from './store'
 import { isWebAddress } from '@/records/values'
 
@@ -50,16 +51,17 @@ export function queryText(v: unknown): string {
 export function handleJumpDiy(e: JumpEvent | null | undefined): Promise<boolean> {
   const { type, url } = jumpData(e)
   switch (type) {
-    case 'navigateTo': return $urouter.navigateTo(url)
-    case 'redirectTo': return $urouter.redirectTo(url)
-    case 'switchTab': return $urouter.switchTab(url)
+    // a tapped element's address is no code the compiler sees: the frame refuses one that is no route
+    case 'navigateTo': return $urouter.navigateTo(url as RouteUrl)
+    case 'redirectTo': return $urouter.redirectTo(url as RouteUrl)
+    case 'switchTab': return $urouter.switchTab(url as RouteUrl)
     case 'back': return $urouter.navigateBack(url || 1)
     default: return Promise.resolve(false)
   }
 }
 
 export const toLoginDiy = (): Promise<boolean> => $urouter.navigateTo(LOGIN_PAGE_URL)
-export const toHomeDiy = (): Promise<boolean> => $urouter.switchTab(HOME_PAGE_URL[0] ?? '/pages/tabBar/home/home')
+export const toHomeDiy = (): Promise<boolean> => $urouter.switchTab((HOME_PAGE_URL[0] ?? '/pages/tabBar/home/home') as RouteUrl)
 
 export async function copyText(text: unknown): Promise<void> {
   const value = text == null ? '' : String(text)

@@ -3,6 +3,7 @@ vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, resetDouble } from './testing'
 import { setTokenSource } from './api'
 import { $urouter, routePath, takeGatedTarget } from './router'
+import type { RouteUrl } from '@/frame'
 
 const LOGIN = '/pages/tabBar/login/login'
 beforeEach(() => resetDouble())
@@ -19,7 +20,8 @@ describe('login gate', () => {
     ['/pages/tabBar/shopping/shopping', '', '/pages/tabBar/shopping/shopping'],
   ])('navigateTo %s with token %j opens %s', async (url, token, opened) => {
     setTokenSource(() => token)
-    await $urouter.navigateTo(url)
+    // odd spellings of a route as links bring them: the gate reads them as the route they name
+    await $urouter.navigateTo(url as RouteUrl)
     expect(double.frame.navigateTo).toHaveBeenCalledWith(opened)
   })
 

@@ -1,6 +1,6 @@
 // The router: the frame's navigation behind the login gate of needLoginPages.
 import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
-import { frame } from '@/frame'
+import { frame, type RouteUrl } from '@/frame'
 import { currentToken } from './api'
 
 /** The route path of a page address: no query or hash, one leading slash, no doubled or trailing ones. */
@@ -14,7 +14,7 @@ export const needsLogin = (url: string): boolean => gated.has(routePath(url))
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab'
 /** The navigation the gate stopped, with the stack it was asked from. */
-export interface GatedTarget { mode: OpenMode; url: string; stack: string[] }
+export interface GatedTarget { mode: OpenMode; url: RouteUrl; stack: string[] }
 let interrupted: GatedTarget | null = null
 
 /**
@@ -27,16 +27,16 @@ export function takeGatedTarget(): GatedTarget | null {
   return t
 }
 
-type Open = (url: string) => Promise<boolean>
+type Open = (url: RouteUrl) => Promise<boolean>
 function gate(mode: OpenMode, open: Open): Open {
   return (url) => {
     if (needsLogin(url) && !currentToken()) {
-      interrupted = { mode, url: String(url), stack: frame.stackPaths() }
+      interrupted = { mode, url, stack: frame.stackPaths() }
       return frame.navigateTo(LOGIN_PAGE_URL)
     }
     // a page that sends the shopper to the login page itself asks for no gated page
     if (mode === 'navigateTo' && routePath(url) === LOGIN_PAGE_URL) interrupted = null
-    return open(String(url))
+    return open(url)
   }
 }
 

@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading0.css'
 
-export default loadingIndicator(0)
+const Loading0 = loadingIndicator(0)
+export default Loading0
+
+declare module 'vue' {
+  interface GlobalComponents { loading0: typeof Loading0 }
+}

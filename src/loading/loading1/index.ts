@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading1.css'
 
-export default loadingIndicator(1)
+const Loading1 = loadingIndicator(1)
+export default Loading1
+
+declare module 'vue' {
+  interface GlobalComponents { loading1: typeof Loading1 }
+}

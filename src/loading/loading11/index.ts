@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading11.css'
 
-export default loadingIndicator(11)
+const Loading11 = loadingIndicator(11)
+export default Loading11
+
+declare module 'vue' {
+  interface GlobalComponents { loading11: typeof Loading11 }
+}

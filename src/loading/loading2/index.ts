@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading2.css'
 
-export default loadingIndicator(2)
+const Loading2 = loadingIndicator(2)
+export default Loading2
+
+declare module 'vue' {
+  interface GlobalComponents { loading2: typeof Loading2 }
+}

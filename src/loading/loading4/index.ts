@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading4.css'
 
-export default loadingIndicator(4)
+const Loading4 = loadingIndicator(4)
+export default Loading4
+
+declare module 'vue' {
+  interface GlobalComponents { loading4: typeof Loading4 }
+}

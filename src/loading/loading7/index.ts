@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading7.css'
 
-export default loadingIndicator(7)
+const Loading7 = loadingIndicator(7)
+export default Loading7
+
+declare module 'vue' {
+  interface GlobalComponents { loading7: typeof Loading7 }
+}

@@ -1,4 +1,9 @@
 import { loadingIndicator } from '../indicator'
 import './loading8.css'
 
-export default loadingIndicator(8)
+const Loading8 = loadingIndicator(8)
+export default Loading8
+
+declare module 'vue' {
+  interface GlobalComponents { loading8: typeof Loading8 }
+}

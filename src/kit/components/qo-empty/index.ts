@@ -1,3 +1,7 @@
 import QoEmpty from './QoEmpty.vue'
 
 export default QoEmpty
+
+declare module 'vue' {
+  interface GlobalComponents { 'qo-empty': typeof QoEmpty }
+}

@@ -1,3 +1,7 @@
 import ZarvoAddressLabel from './ZarvoAddressLabel.vue'
 
 export default ZarvoAddressLabel
+
+declare module 'vue' {
+  interface GlobalComponents { 'zarvo-address-label': typeof ZarvoAddressLabel }
+}

@@ -1,3 +1,7 @@
 import ZarvoConfirmPopup from './ZarvoConfirmPopup.vue'
 
 export default ZarvoConfirmPopup
+
+declare module 'vue' {
+  interface GlobalComponents { 'zarvo-confirm-popup': typeof ZarvoConfirmPopup }
+}

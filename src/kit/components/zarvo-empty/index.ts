@@ -1,3 +1,7 @@
 import ZarvoEmpty from './ZarvoEmpty.vue'
 
 export default ZarvoEmpty
+
+declare module 'vue' {
+  interface GlobalComponents { 'zarvo-empty': typeof ZarvoEmpty }
+}

@@ -1,3 +1,7 @@
 import ZarvoPicker from './ZarvoPicker.vue'
 
 export default ZarvoPicker
+
+declare module 'vue' {
+  interface GlobalComponents { 'zarvo-picker': typeof ZarvoPicker }
+}

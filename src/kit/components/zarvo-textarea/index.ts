@@ -1,3 +1,7 @@
 import ZarvoTextarea from './ZarvoTextarea.vue'
 
 export default ZarvoTextarea
+
+declare module 'vue' {
+  interface GlobalComponents { 'zarvo-textarea': typeof ZarvoTextarea }
+}

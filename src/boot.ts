@@ -1,5 +1,6 @@
-// Where the kit and the controls plug into the app.
+// The composition root: where the kit, its controls and the platform plug into the frame and the app.
 import type { App } from 'vue'
+import type { RouteUrl } from '@/frame'
 import { registerControls } from '@/kit/components'
 import { installKit } from '@/kit/services/page'
 import { useAppStore } from '@/kit/services/store'
@@ -15,7 +16,8 @@ export function installExtensions(app: App): void {
 }
 export const appStore = () => useAppStore()
 /** the router's navigate-to, with its login gate */
-export const routerNavigateTo = (url: string): Promise<boolean> => $urouter.navigateTo(url)
+// deep links, push taps and the address at start are no code the compiler sees: the frame refuses what is no route
+export const routerNavigateTo = (url: string): Promise<boolean> => $urouter.navigateTo(url as RouteUrl)
 export const setApiTransport = setTransport
 /** the current locale's text for a Chinese key */
 export const translate = (text: string): string => $t(text)
