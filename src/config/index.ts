@@ -63,7 +63,7 @@ export const STATIC_URL = setting(env.VITE_STATIC_URL)
     : `${servedOrigin()}/chlan/static/images/`
 
 export const PAGE_SIZE = 15
-export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
+export const HOME_PAGE_URL = ['/pages/tabBar/home/home'] as const
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 export const cartNumIndex = 2
 

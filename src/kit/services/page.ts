@@ -61,7 +61,7 @@ export function handleJumpDiy(e: JumpEvent | null | undefined): Promise<boolean>
 }
 
 export const toLoginDiy = (): Promise<boolean> => $urouter.navigateTo(LOGIN_PAGE_URL)
-export const toHomeDiy = (): Promise<boolean> => $urouter.switchTab((HOME_PAGE_URL[0] ?? '/pages/tabBar/home/home') as RouteUrl)
+export const toHomeDiy = (): Promise<boolean> => $urouter.switchTab(HOME_PAGE_URL[0])
 
 export async function copyText(text: unknown): Promise<void> {
   const value = text == null ? '' : String(text)

@@ -22,7 +22,7 @@ export const SIGN_IN_PAGES: readonly string[] = [
   '/pages/dlzc/wxBandPhone/wxBandPhone',
 ]
 const signInPages = new Set(SIGN_IN_PAGES)
-const HOME = HOME_PAGE_URL[0] ?? '/pages/tabBar/home/home'
+const HOME = HOME_PAGE_URL[0]
 
 /** A mainland mobile number: 11 digits starting with 1. */
 export const isMobile = (v: unknown): boolean => /^1\d{10}$/.test(String(v ?? '').trim())

@@ -1,3 +1,7 @@
 import SignField from './SignField.vue'
 
 export default SignField
+
+declare module 'vue' {
+  interface GlobalComponents { 'sign-field': typeof SignField }
+}
