@@ -1,3 +1,7 @@
 import OfferTicket from './OfferTicket.vue'
 
 export default OfferTicket
+
+declare module 'vue' {
+  interface GlobalComponents { 'offer-ticket': typeof OfferTicket }
+}
