@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $api } from '@/kit/services/api'
 import { apiUrls } from '@/kit/services/apiUrls'
 import { ROBUST_PLAN } from './robustPlan'
-import { builtRoutes, dropFields, expectRobust, mutate, swapTypes } from './robust'
+import { builtRoutes, dropFields, expectRobust, mutate, SWEEP_SHARDS, swapTypes } from './robust'
 
 describe('answer mutations', () => {
   const env = { code: 1, msg: 'ok', data: { name: 'a', n: 2, on: true, rows: [{ id: '1', tags: ['x'] }], none: null } }
@@ -41,6 +41,11 @@ describe('expectRobust', () => {
 })
 
 describe('the sweep plan', () => {
+  it('has a file for every shard, so that every built route is swept', () => {
+    const files = Object.keys(import.meta.glob('./sweep-*.test.ts')).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+    expect(files).toEqual(Array.from({ length: SWEEP_SHARDS }, (_, i) => `./sweep-${i + 1}.test.ts`))
+  })
+
   it('names only routes that have a page file', () => {
     expect(Object.keys(ROBUST_PLAN).filter((p) => !builtRoutes().includes(p))).toEqual([])
   })

@@ -153,18 +153,21 @@ const showsRefusal = (path: string) => (h: Mounted, how: Mutation) => {
   expect(toastTexts(h)).toContain('操作失败')
 }
 
+/** how many files share the sweep: src/test/sweep-1.test.ts ... sweep-N.test.ts, run in parallel */
+export const SWEEP_SHARDS = 8
+
 /**
  * The robustness sweep over the route table: every built route under every mutation, as its plan
- * says. The routes are dealt round the `shards` files that call this, so the sweep runs in parallel.
+ * says. The routes are dealt round the sweep files by their place in the table.
  */
-export function sweep(shard: number, shards: number): void {
-  const paths = builtRoutes().filter((_, i) => i % shards === shard - 1)
+export function sweep(shard: number): void {
+  const paths = builtRoutes().filter((_, i) => i % SWEEP_SHARDS === shard - 1)
   loadBeforeAll('/pages/tabBar/login/login', ...paths)
   const cases = paths.flatMap((path) => {
     const plan = ROBUST_PLAN[path] ?? {}
     return (plan.logins ?? [1]).map((login) => [path + (plan.query ?? ''), login, plan] as const)
   })
-  describe(`built pages under odd answers (${shard} of ${shards})`, () => {
+  describe(`built pages under odd answers (${shard} of ${SWEEP_SHARDS})`, () => {
     it.each(cases)('keeps %s (login %s) standing', async (path, login, plan) => {
       await expectRobust(path, {
         login,
