@@ -33,7 +33,7 @@ const skuOf = (goodsId: string, skuId: string) => h.state.goods.find((g) => g.id
 describe('cart tab signed out', () => {
   it('asks for a login, sends no cart request, drops the badge and still shows the recommendations', async () => {
     await open(false)
-    await shown(h, '.picks .card')
+    await shown(h, '.zarvo-waterfalls .card')
     expect(calledKeys(h)).not.toContain(CART)
     expect(calledKeys(h)).toContain('post64184ac1cafc3')
     expect(document.querySelector('.frame-tabbar__badge')).toBeNull()
