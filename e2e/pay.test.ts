@@ -30,7 +30,6 @@ async function typeDigits(page: Page, route: string, digits: string): Promise<vo
   await page.keyboard.type(digits)
 }
 
-
 /** signed in on the home tab, the shopper opens the cashier of the order above it (as its link does) */
 async function openCashier(page: Page, order_sn: string): Promise<void> {
   await page.locator(onTop(HOME)).waitFor()

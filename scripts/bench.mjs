@@ -127,8 +127,8 @@ try {
   const figure = (name) => median(cold.map((c) => c[name]))
   console.log(`home tab JavaScript (all waves): ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
   for (const [url, size] of first) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
-  console.log(`home tab cold loads (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}x slower, 10 Mbit/s, 40 ms RTT): ` +
-    `first contentful paint ${figure('fcp').toFixed(0)} ms, largest contentful paint ${figure('lcp').toFixed(0)} ms, layout shift ${figure('cls').toFixed(3)}`)
+  console.log(`home tab cold loads (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}x slower, 10 Mbit/s, 40 ms RTT): `
+    + `first contentful paint ${figure('fcp').toFixed(0)} ms, largest contentful paint ${figure('lcp').toFixed(0)} ms, layout shift ${figure('cls').toFixed(3)}`)
   console.log(`  largest paint: ${cold[0].lcpElement}`)
   console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 400 KB)`)
   console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)

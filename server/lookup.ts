@@ -20,9 +20,9 @@ export function findOwnOrder(state: ShopState, shopper: Shopper, by: { order_sn?
   if (!by.order_sn && !by.order_id) throw new BadRequest('缺少订单号')
   // with both given, both must name the same order
   const o = state.orders.find((x) =>
-    x.user_id === shopper.id && !x.deleted &&
-    (!by.order_sn || x.order_sn === by.order_sn || x.final_order_sn === by.order_sn) &&
-    (!by.order_id || x.aid === by.order_id))
+    x.user_id === shopper.id && !x.deleted
+    && (!by.order_sn || x.order_sn === by.order_sn || x.final_order_sn === by.order_sn)
+    && (!by.order_id || x.aid === by.order_id))
   if (!o) throw new BadRequest('订单不存在')
   return o
 }

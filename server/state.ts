@@ -451,10 +451,10 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
       adslogan: chilled ? '全程冷链，新鲜直达' : '急速冷冻，锁住鲜味',
       description: `${name}，${chilled ? '冷藏' : '冷冻'}保存。`,
       body:
-        `<p><strong>${name}</strong></p>` +
-        `<p>产地直采，${chilled ? '0-4℃全程冷藏' : '-18℃急冻锁鲜'}配送到家。</p>` +
-        `<p><img src="${pic(2)}" alt=""></p><p><img src="${pic(3)}" alt=""></p>` +
-        `<p>储存方式：${chilled ? '冷藏' : '冷冻'}；保质期：${chilled ? '7天' : '12个月'}。</p>`,
+        `<p><strong>${name}</strong></p>`
+        + `<p>产地直采，${chilled ? '0-4℃全程冷藏' : '-18℃急冻锁鲜'}配送到家。</p>`
+        + `<p><img src="${pic(2)}" alt=""></p><p><img src="${pic(3)}" alt=""></p>`
+        + `<p>储存方式：${chilled ? '冷藏' : '冷冻'}；保质期：${chilled ? '7天' : '12个月'}。</p>`,
       spec_list,
       skus,
       create_time: t0 - no * 3600_000,

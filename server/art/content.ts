@@ -58,7 +58,7 @@ const LINKS: [string, string, string, string, string][] = [
   ['#FFF1EC', '#FFE0D6', 'flame', C.red, 'cut-of-meat'], ['#EAF4FF', '#D6EAFF', 'search', C.blue, 'shrimp'],
   ['#FFF6E6', '#FFE9C7', 'ticket-percent', C.orange, 'ice-cream'], ['#E9F7F0', '#D3EFE2', 'layout-grid', C.green, 'dumpling'],
 ]
-const PAY_ICONS: Record<string, [string, string]> = { 1: ['message-circle', '#07C160'], 2: ['wallet', '#1677FF'], 3: ['coins', C.orange] }
+const PAY_ICONS: Record<string, [string, string]> = { '1': ['message-circle', '#07C160'], '2': ['wallet', '#1677FF'], '3': ['coins', C.orange] }
 const LEVEL_COLOURS = ['#B8C2CC', '#F5B82E', '#5AA9E6', '#9B6BE8', '#E8506B']
 
 const round = (size: number, ground: string, name: string, colour = C.white) =>

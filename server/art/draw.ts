@@ -92,7 +92,7 @@ export function tickPicture(size: number, on: boolean, colour: string = C.green)
 
 // Strokes of the digits 1 to 3 on a 10 by 14 grid, for the rank medals.
 const DIGIT: Record<number, string> = {
-  1: 'M4 3 L6 1.5 L6 12.5', 2: 'M2 4 C2 0.5 8 0.5 8 4 C8 7 2 9.5 2 12.5 L8.2 12.5', 3: 'M2 2 L8 2 L5 6 C9 6 9 12.5 5 12.5 C3.5 12.5 2.3 11.8 1.8 10.8',
+  '1': 'M4 3 L6 1.5 L6 12.5', '2': 'M2 4 C2 0.5 8 0.5 8 4 C8 7 2 9.5 2 12.5 L8.2 12.5', '3': 'M2 2 L8 2 L5 6 C9 6 9 12.5 5 12.5 C3.5 12.5 2.3 11.8 1.8 10.8',
 }
 
 /** A rank medal with its place (1 to 3) drawn as a figure. */
@@ -141,8 +141,8 @@ export function ticketPicture(w: number, h: number, stub: string, paper: string,
   const notch = circle(sx, 0, r, '#F5F5F5') + circle(sx, h, r, '#F5F5F5')
   let dots = ''
   for (let y = r * 2; y < h - r * 2; y += 10) dots += rect(sx - 1, y, 2, 5, 1, greyed ? C.greyLight : stub, 'fill-opacity="0.5"')
-  const body = rect(0, 0, w, h, 12, paper, `stroke="${greyed ? C.line : stub}" stroke-opacity="0.25" stroke-width="2"`) +
-    `<path d="M12 0 H${sx} V${h} H12 A12 12 0 0 1 0 ${h - 12} V12 A12 12 0 0 1 12 0 Z" fill="${stub}" fill-opacity="${greyed ? 0.25 : 0.12}"/>` + dots + notch
+  const body = rect(0, 0, w, h, 12, paper, `stroke="${greyed ? C.line : stub}" stroke-opacity="0.25" stroke-width="2"`)
+    + `<path d="M12 0 H${sx} V${h} H12 A12 12 0 0 1 0 ${h - 12} V12 A12 12 0 0 1 12 0 Z" fill="${stub}" fill-opacity="${greyed ? 0.25 : 0.12}"/>` + dots + notch
   return svg(w, h, body)
 }
 
@@ -156,9 +156,9 @@ export function pillPicture(w: number, h: number, from: string, to: string): str
 export function emptyPicture(w: number, h: number): string {
   const cx = w / 2
   const cy = h * 0.52
-  const body = `<ellipse cx="${cx}" cy="${h * 0.86}" rx="${w * 0.3}" ry="${h * 0.05}" fill="${C.line}"/>` +
-    circle(cx, cy, h * 0.34, C.greenLight) + icon('package-open', cx, cy, h * 0.4, C.green, 1.5) +
-    icon('snowflake', cx + h * 0.36, cy - h * 0.3, h * 0.12, C.mint, 1.5) + icon('snowflake', cx - h * 0.38, cy - h * 0.1, h * 0.08, C.mint, 1.5)
+  const body = `<ellipse cx="${cx}" cy="${h * 0.86}" rx="${w * 0.3}" ry="${h * 0.05}" fill="${C.line}"/>`
+    + circle(cx, cy, h * 0.34, C.greenLight) + icon('package-open', cx, cy, h * 0.4, C.green, 1.5)
+    + icon('snowflake', cx + h * 0.36, cy - h * 0.3, h * 0.12, C.mint, 1.5) + icon('snowflake', cx - h * 0.38, cy - h * 0.1, h * 0.08, C.mint, 1.5)
   return svg(w, h, body)
 }
 
@@ -170,10 +170,10 @@ export function facePicture(size: number, name: string, ground: string): string 
 /** One food illustration on a soft ground, for goods and their gallery. */
 export function foodPicture(size: number, name: string, hue: number, turn: number, scale = 0.68): string {
   const g = gradient(`hsl(${hue} 70% 96%)`, `hsl(${(hue + 30) % 360} 60% 88%)`, true)
-  const body = g.def + rect(0, 0, size, size, 0, g.fill) +
-    circle(size * 0.5, size * 0.55, size * 0.36, C.white, 'fill-opacity="0.55"') +
-    `<ellipse cx="${size / 2}" cy="${size * 0.86}" rx="${size * 0.26}" ry="${size * 0.035}" fill="#000" fill-opacity="0.06"/>` +
-    emoji(name, size / 2, size * 0.5, size * scale, turn)
+  const body = g.def + rect(0, 0, size, size, 0, g.fill)
+    + circle(size * 0.5, size * 0.55, size * 0.36, C.white, 'fill-opacity="0.55"')
+    + `<ellipse cx="${size / 2}" cy="${size * 0.86}" rx="${size * 0.26}" ry="${size * 0.035}" fill="#000" fill-opacity="0.06"/>`
+    + emoji(name, size / 2, size * 0.5, size * scale, turn)
   return svg(size, size, body)
 }
 
@@ -195,8 +195,8 @@ export function scenePicture(w: number, h: number, from: string, to: string, foo
 /** A promotion tile: a soft ground, a round mark at the left and a food at the right. */
 export function tilePicture(w: number, h: number, from: string, to: string, mark: string, markColour: string, food: string): string {
   const g = gradient(from, to, true)
-  const body = g.def + rect(0, 0, w, h, 0, g.fill) + circle(w * 0.8, h * 0.55, h * 0.5, C.white, 'fill-opacity="0.35"') +
-    circle(h * 0.42, h * 0.5, h * 0.26, markColour) + icon(mark, h * 0.42, h * 0.5, h * 0.3, C.white, 2.2) +
-    emoji(food, w * 0.78, h * 0.52, h * 0.66, -10)
+  const body = g.def + rect(0, 0, w, h, 0, g.fill) + circle(w * 0.8, h * 0.55, h * 0.5, C.white, 'fill-opacity="0.35"')
+    + circle(h * 0.42, h * 0.5, h * 0.26, markColour) + icon(mark, h * 0.42, h * 0.5, h * 0.3, C.white, 2.2)
+    + emoji(food, w * 0.78, h * 0.52, h * 0.66, -10)
   return svg(w, h, body)
 }

@@ -188,7 +188,7 @@ describe('payment', () => {
     const o = orderOf(state, '1', '0')
     const info = await call('post645cc07566415', { order_sn: o.order_sn, wxpaytype: 'apppay' }, t)
     expect(info.data.sandbox_checkout.amount).toBe((o.payableFen / 100).toFixed(2))
-    const pay = async () => (await app.fetch(new Request(`http://x${info.data.sandbox_checkout.pay_url}`, { method: "POST", body: "{}" }))).json()
+    const pay = async () => (await app.fetch(new Request(`http://x${info.data.sandbox_checkout.pay_url}`, { method: 'POST', body: '{}' }))).json()
     expect(await pay()).toMatchObject({ code: 1 })
     expect([o.status, o.pay_type]).toEqual(['1', 'wxpay'])
     expect(await pay()).toMatchObject({ code: 0 })

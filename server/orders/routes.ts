@@ -125,7 +125,6 @@ define(K.deleteRefund, (ctx) => {
   return ok('', '删除成功')
 }, { auth: true })
 
-
 // logistics companies for a parcel sent back in an after-sales case
 define('post6427e3a822643', (ctx) => ok(shop(ctx).logisticsCompanies.map((c) => ({
   aid: c.aid, id: c.aid, name: c.name, code: c.code, logistics_id: c.aid, logistics_name: c.name,

@@ -27,7 +27,6 @@ export interface StorefrontSeed {
   clicks: Map<string, number>
 }
 
-
 const WORDS = [
   '速冻水饺', '冷鲜牛排', '三文鱼', '冰淇淋', '汤圆', '虾仁', '鸡翅', '猪肉馅', '酸奶', '雪糕',
   '鳕鱼', '羊肉卷', '肥牛', '扇贝', '鱿鱼', '披萨', '馄饨', '包子', '牛腩', '鸭血',
@@ -52,8 +51,8 @@ export function seedStorefront(url: (path: string) => string): StorefrontSeed {
         create_time: `2026-12-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
         // every seventh article has no picture: the list leaves it out
         thumb: i % 7 === 6 ? '' : url(contentPath('article', 1 + ((aid * 7) % 60))),
-        content: `<p>${CATEGORY_NAMES[c]}第${i + 1}期。</p><p><img src="${url(contentPath('article', 120 + (aid % 20)))}"></p>` +
-          '<p>冷冻食品请在-18℃以下保存，解冻后请勿再次冷冻。</p>',
+        content: `<p>${CATEGORY_NAMES[c]}第${i + 1}期。</p><p><img src="${url(contentPath('article', 120 + (aid % 20)))}"></p>`
+          + '<p>冷冻食品请在-18℃以下保存，解冻后请勿再次冷冻。</p>',
       })
       aid++
     }

@@ -114,4 +114,3 @@ define('post6462057de42ce', async (ctx) => {
   const png = await qrPng(inviteLink(state, s))
   return ok({ base64: `data:image/png;base64,${png.toString('base64')}` })
 }, { auth: true })
-

@@ -77,9 +77,9 @@ function buildRequest(method: 'GET' | 'POST', key: string, params: Params, token
 }
 
 const STATUS_TEXT: Record<number, string> = {
-  400: '请求错误(400)', 401: '未授权，请重新登录(401)', 403: '拒绝访问(403)', 404: '请求出错(404)',
-  408: '请求超时(408)', 500: '服务器错误(500)', 501: '服务未实现(501)', 502: '网络错误(502)',
-  503: '服务不可用(503)', 504: '网络超时(504)', 505: 'HTTP版本不受支持(505)',
+  '400': '请求错误(400)', '401': '未授权，请重新登录(401)', '403': '拒绝访问(403)', '404': '请求出错(404)',
+  '408': '请求超时(408)', '500': '服务器错误(500)', '501': '服务未实现(501)', '502': '网络错误(502)',
+  '503': '服务不可用(503)', '504': '网络超时(504)', '505': 'HTTP版本不受支持(505)',
 }
 
 /** Whatever came back becomes an envelope the pages can read without guarding. */
@@ -122,7 +122,6 @@ async function request(method: 'GET' | 'POST', key: string, params: Params = {})
   }
   return { data: envelope }
 }
-
 
 export const $api = {
   get: (key: string, params?: Params) => request('GET', key, params),

@@ -72,7 +72,6 @@ export const apiUrls = {
 
   // --- own: kit services (post7d4...)
 
-
   // --- own: demo shop server, records, login (post7c3...)
   post7c3a1b2c3d4e5: 'post7c3a1b2c3d4e5', // own: password login with account (mobile) and password
   post7c30d1e0c0001: 'post7c30d1e0c0001', // own: price a direct order (goods_id+sku_id+num or cart_ids; address_id, coupon_id)
@@ -86,7 +85,6 @@ export const apiUrls = {
   post7c30d1e0c0009: 'post7c30d1e0c0009', // own: paged after-sales rows (refundcard); aid: of one goods line
   post7c30d1e0c000a: 'post7c30d1e0c000a', // own: delete a finished or closed after-sales request (id)
   post7c30d1e0c000b: 'post7c30d1e0c000b', // own: sign out (ends this token)
-
 
   // --- own: order follow-up pages (post815...)
   post8150c0a1d0001: 'post8150c0a1d0001', // own: tracking of a shipped order (order_id, package_id) with its steps
@@ -105,7 +103,6 @@ export const apiUrls = {
   post7a1c0de4b0a07: 'post7a1c0de4b0a07', // own: paged headlines of a category_id
   post7a1c0de4b0a08: 'post7a1c0de4b0a08', // own: one headline by article_id
   post7a1c0de4b0a09: 'post7a1c0de4b0a09', // own: coupons of the coupon centre with the shopper's claims
-
 
   // --- own: goods detail, reviews, landing pages (post7b2...)
   post7b2a1c0e4d501: 'post7b2a1c0e4d501', // own: review filter tabs of a goods with their counts

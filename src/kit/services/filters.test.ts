@@ -45,8 +45,8 @@ describe('richTextFormat', () => {
   it('keeps no script, event attribute or javascript: address', async () => {
     await loadRichText()
     const out = richTextFormat(
-      '<p onclick="x()">Hi<script>alert(1)</script></p><a href="javascript:alert(1)">a</a>' +
-      '<img src="https://x/1.png" width="900" onerror="y()"><style>body{}</style>')
+      '<p onclick="x()">Hi<script>alert(1)</script></p><a href="javascript:alert(1)">a</a>'
+      + '<img src="https://x/1.png" width="900" onerror="y()"><style>body{}</style>')
     expect(out).not.toMatch(/<script|onclick|onerror|javascript:|<style/i)
     expect(out).toContain('Hi')
   })

@@ -8,7 +8,6 @@ const DEFAULT_FONT_SIZE = 24
 const DEFAULT_COLOR = '#333333'
 const PICTURE_TIMEOUT_MS = 10000
 
-
 /**
  * Splits a text into the lines that fit `maxWidth` (every character may break a line, as Chinese
  * text does), at most `clamp` of them (0: all), the last one cut with "…" when text is left over.
@@ -163,8 +162,10 @@ export async function paintPoster(plan: PosterLayout, deps: PainterDeps = {}): P
   for (let i = 0; i < elements.length; i++) {
     const el = elements[i]
     if (el.type === 'text') drawText(ctx, el)
-    else if (el.type === 'image') { const pic = pictures[i]; if (pic) drawPicture(ctx, el, pic) }
-    else if (el.type === 'qrcode') await drawQrCode(ctx, el)
+    else if (el.type === 'image') {
+      const pic = pictures[i]
+      if (pic) drawPicture(ctx, el, pic)
+    } else if (el.type === 'qrcode') await drawQrCode(ctx, el)
     else if (el.type === 'rect') drawBox(ctx, el)
   }
   return target.toBlob()

@@ -59,8 +59,8 @@ export interface PosterLayout {
 export type PosterContext = Pick<CanvasRenderingContext2D,
   'save' | 'restore' | 'scale' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText' | 'beginPath'
   | 'moveTo' | 'arcTo' | 'closePath' | 'clip' | 'fill'> & {
-  fillStyle: unknown; font: string; textBaseline: string; textAlign: string
-}
+    fillStyle: unknown; font: string; textBaseline: string; textAlign: string
+  }
 
 export interface PosterPictureSource { width: number; height: number }
 
