@@ -47,7 +47,7 @@ describe('goods controls in Chromium', () => {
       return { heights: cols.map((c) => c.offsetHeight), tallest: Math.max(...cards.map((c) => c.offsetHeight)) }
     })
     assert.equal(heights.length, 2)
-    assert.ok(Math.abs(heights[0] - heights[1]) <= tallest, `column heights ${heights}, tallest card ${tallest}`)
+    assert.ok(Math.abs(heights[0] - heights[1]) <= tallest, `column heights ${heights.join(', ')}, tallest card ${tallest}`)
     // the home coupon offer may stand over the cards: its mask closes it
     const mask = page.locator('.van-overlay:visible')
     if (await mask.count()) await mask.first().click({ position: { x: 5, y: 5 } })

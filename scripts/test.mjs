@@ -1,4 +1,4 @@
-// npm test: installs what the tests need, then runs the type-check, the unit and page tests and the
+// npm test: installs what the tests need, then runs the lint, the type-check, the unit and page tests and the
 // browser roads, and ends with one line summing all of them.
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs'
@@ -25,6 +25,13 @@ const add = (name, passed, failed) => {
   totals.passed += passed
   totals.failed += failed
   console.log(`\n== ${name}: ${passed} passed, ${failed} failed\n`)
+}
+
+// lint (rules and layout) counts as one test
+{
+  console.log('== lint (eslint)')
+  const r = await run(bin('eslint'), ['.'])
+  add('lint', r.code === 0 ? 1 : 0, r.code === 0 ? 0 : 1)
 }
 
 // type-check counts as one test

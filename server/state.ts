@@ -234,7 +234,7 @@ export interface ShopState extends State {
   origin: string
   now(): number
   /** full URL of a path on this server */
-  url(path: string): string
+  url: (path: string) => string
   /** next id of a sequence, as text */
   nextId(seq: string): string
   categories: Category[]

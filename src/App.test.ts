@@ -135,7 +135,7 @@ describe('privacy consent', () => {
     app = await mountApp({ platform: android() })
     await click('不同意')
     expect(app.wrapper.find('.consent__title').text()).toBe('温馨提示')
-    expect(app.wrapper.find('.consent__message').text()).toMatch(/^进入应用前，你需先同意  《用户注册协议》和《隐私政策》，否则将退出应用。$/)
+    expect(app.wrapper.find('.consent__message').text()).toMatch(/^进入应用前，你需先同意 {2}《用户注册协议》和《隐私政策》，否则将退出应用。$/)
     await click('同意并继续')
     expect(frame.stackPaths()).toEqual([HOME])
   })

@@ -207,7 +207,7 @@ function sandboxSheet(provider: PayProvider, sandbox: SandboxCheckout): Promise<
       resolve(result)
     }
     cancel.addEventListener('click', () => { if (!pay.disabled) done({ errMsg: 'requestPayment:fail canceled' }) })
-    pay.addEventListener('click', async () => {
+    const payFunc = async () => {
       if (pay.disabled) return
       pay.disabled = true
       pay.textContent = '支付中…'
@@ -219,7 +219,8 @@ function sandboxSheet(provider: PayProvider, sandbox: SandboxCheckout): Promise<
       } catch (err) {
         done({ errMsg: `requestPayment:fail ${(err as Error).message}` })
       }
-    })
+    }
+    pay.addEventListener('click', () => { void payFunc() })
     document.body.appendChild(sheet)
   })
 }
@@ -391,8 +392,9 @@ export const browserPlatform: Platform = {
     if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
     return { tempFilePath: URL.createObjectURL(await res.blob()) }
   },
-  async saveImageToPhotosAlbum(filePath, fileName = 'image.png') {
+  saveImageToPhotosAlbum(filePath, fileName = 'image.png') {
     clickLink(filePath, fileName)
+    return Promise.resolve()
   },
   canvasToBlob(canvas, type = 'image/png') {
     return new Promise((resolve, reject) => {
@@ -408,8 +410,8 @@ export const browserPlatform: Platform = {
   wechatLogin: () => Promise.reject(new Error('wechatLogin:fail 浏览器中无法使用微信登录')),
   wechatPhoneGrant: () => Promise.reject(new Error('getPhoneNumber:fail 浏览器中无法授权手机号')),
 
-  async getNotificationAuthorized() {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+  getNotificationAuthorized() {
+    return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted')
   },
   openNotificationSettings() {
     if (typeof Notification !== 'undefined') void Notification.requestPermission().catch(() => undefined)

@@ -7,7 +7,9 @@ import { platform } from '@/platform'
 import { $t } from './i18n'
 import { submissionOnce } from './once'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export interface Envelope<T = any> { code: number | string; msg: string; data: T }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export interface ApiResponse<T = any> { data: Envelope<T> }
 export type Params = Record<string, unknown>
 export type Transport = (req: Request) => Promise<Response>
@@ -110,7 +112,7 @@ async function request(method: 'GET' | 'POST', key: string, params: Params = {})
     console.error(`[api] ${m} ${key} got no answer`, redact(params), err instanceof Error ? err.message : err)
     throw err instanceof Error ? err : new Error(String(err))
   }
-  let body: unknown = null
+  let body: unknown
   try { body = await res.json() } catch { body = null }
   stopRefresh()
   const envelope = toEnvelope(body, res.status)

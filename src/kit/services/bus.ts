@@ -13,23 +13,25 @@ export type BusEvents = Record<string, unknown> & {
 }
 export const bus = mitt<BusEvents>()
 
+type AnyHandler = (payload: BusEvents[string]) => void
+
 export function usePageBus() {
-  const mine: [string, (p: any) => void][] = []
+  const mine: [string, AnyHandler][] = []
   onUnload(() => {
     for (const [name, fn] of mine) bus.off(name, fn)
     mine.length = 0
   })
   return {
-    on<K extends keyof BusEvents & string>(name: K, fn: (payload: BusEvents[K]) => void): void {
-      mine.push([name, fn as (p: any) => void])
-      bus.on(name, fn as (p: any) => void)
+    on<K extends keyof BusEvents>(name: K, fn: (payload: BusEvents[K]) => void): void {
+      mine.push([name, fn as AnyHandler])
+      bus.on(name, fn as AnyHandler)
     },
-    off<K extends keyof BusEvents & string>(name: K, fn: (payload: BusEvents[K]) => void): void {
+    off<K extends keyof BusEvents>(name: K, fn: (payload: BusEvents[K]) => void): void {
       const i = mine.findIndex(([n, f]) => n === name && f === fn)
       if (i >= 0) mine.splice(i, 1)
-      bus.off(name, fn as (p: any) => void)
+      bus.off(name, fn as AnyHandler)
     },
-    emit<K extends keyof BusEvents & string>(name: K, payload: BusEvents[K]): void {
+    emit<K extends keyof BusEvents>(name: K, payload: BusEvents[K]): void {
       bus.emit(name, payload)
     },
   }

@@ -13,6 +13,7 @@ export { useOnce } from './once'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Answers {}
 /** what `call(key)` resolves with on code 1: the declared answer, or anything for an undeclared key */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export type AnswerOf<K extends string> = K extends keyof Answers ? Answers[K] : any
 
 export interface CallOptions {
@@ -50,5 +51,5 @@ export async function call(key: ApiKey, params?: Params, opts: CallOptions = {})
     return undefined
   }
   if (opts.toastOk) $message.info(env.msg)
-  return env.data ?? null
+  return (env.data as unknown) ?? null
 }

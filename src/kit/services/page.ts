@@ -99,7 +99,7 @@ export function mixinToPlayVideo(address: unknown): Promise<boolean> {
 
 /** Full-screen preview of a list of pictures, starting at current; key '' means the list holds addresses. */
 export async function multiImagePreview(current: unknown, list: unknown, key = ''): Promise<void> {
-  const rows = Array.isArray(list) ? list : []
+  const rows: unknown[] = Array.isArray(list) ? list : []
   const images = rows
     .map((r) => (key ? (r as Record<string, unknown> | null)?.[key] : r))
     .filter((u): u is string => typeof u === 'string' && u !== '')
@@ -115,14 +115,17 @@ export function authority(_key: string, _explanation: string, followUp?: () => u
   Promise.resolve().then(followUp).catch((err) => console.error('[page] authority follow-up', err))
 }
 
+/** an optional text option: a string, else left out */
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+
 type PlatformCall = 'share' | 'downloadFile' | 'saveImageToPhotosAlbum' | 'getImageInfo' | 'setClipboardData'
 /** A platform operation by name, resolving with its success result and rejecting on failure. */
-export async function syncUniApi(name: PlatformCall | string, options: Record<string, any> = {}): Promise<any> {
+export async function syncUniApi(name: PlatformCall | (string & {}), options: Record<string, unknown> = {}): Promise<unknown> {
   switch (name) {
     case 'share': {
       const req: ShareRequest = {
         scene: options.scene === 'WXSceneTimeline' ? 'WXSceneTimeline' : 'WXSceneSession',
-        title: options.title, summary: options.summary, href: String(options.href ?? ''), imageUrl: options.imageUrl,
+        title: textOf(options.title), summary: textOf(options.summary), href: String(options.href ?? ''), imageUrl: textOf(options.imageUrl),
       }
       const r = await platform.share(req)
       if (!r.ok) throw new Error('share:fail')
@@ -130,7 +133,7 @@ export async function syncUniApi(name: PlatformCall | string, options: Record<st
     }
     case 'downloadFile': return platform.downloadFile(String(options.url ?? ''))
     case 'saveImageToPhotosAlbum': {
-      await platform.saveImageToPhotosAlbum(String(options.filePath ?? ''), options.fileName)
+      await platform.saveImageToPhotosAlbum(String(options.filePath ?? ''), textOf(options.fileName))
       return { errMsg: 'saveImageToPhotosAlbum:ok' }
     }
     case 'getImageInfo': return platform.getImageInfo(String(options.src ?? ''))

@@ -33,6 +33,7 @@ export function pageRows(data: unknown, page: number, size: number): { rows: unk
   return { rows, last: last || rows.length === 0 }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export function usePagingList<T = any>(opts: PagingOptions = {}) {
   const minixPagingListsApi = ref('')
   const pageingListApiMethod = ref<'get' | 'post' | ''>('')
@@ -116,4 +117,5 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
     pagingListToggle, pagingListLoad, pagingListNextPage: load,
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export type PagingList<T = any> = ReturnType<typeof usePagingList<T>>

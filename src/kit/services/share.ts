@@ -65,7 +65,7 @@ export function useGoodsShare(opts: GoodsShareOptions) {
   }
 
   async function paint(): Promise<void> {
-    let path = ''
+    let path: string
     try {
       const layout = goodsPosterLayout({
         staticUrl: STATIC_URL,

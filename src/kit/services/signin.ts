@@ -36,7 +36,6 @@ export const isSmsCode = (v: unknown): boolean => /^\d{4}$/.test(String(v ?? '')
 
 /** develop_mode compared loosely with 0: 0, "0" and the empty text (before any answer) show the quick login. */
 export function quickLoginOn(developMode: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return developMode === undefined || developMode === null ? true : (developMode as string | number) == 0
 }
 
@@ -131,13 +130,13 @@ export async function wechatQuickLogin(): Promise<void> {
     await $urouter.navigateTo(WECHAT_LOGIN_PAGE)
     return
   }
-  let code = ''
+  let code: string
   try { code = String((await platform.wechatLogin())?.code ?? '') } catch { code = '' }
   if (!code) {
     $message.info($t('授权失败'))
     return
   }
-  const data = await call(apiUrls.post5d7660a421e69, { extend_info: JSON.stringify({ code }), third_type: 'wx_app' })
+  const data = await call<unknown>(apiUrls.post5d7660a421e69, { extend_info: JSON.stringify({ code }), third_type: 'wx_app' })
   if (!data) return
   if (keepWechatResult(data)) {
     await $urouter.navigateTo(APP_BIND_PAGE)

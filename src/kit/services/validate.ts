@@ -8,7 +8,7 @@ const filled = (value: unknown): boolean => {
 }
 
 /** "require": filled in; "length" with N: exactly N characters. */
-export function validate(value: unknown, rule: Rule | string, arg?: unknown): boolean {
+export function validate(value: unknown, rule: string, arg?: unknown): boolean {
   switch (rule) {
     case 'require':
       return filled(value)

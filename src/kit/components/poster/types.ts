@@ -10,7 +10,8 @@ export interface PosterText extends Placed {
   width?: number | string
   fontSize?: number | string
   color?: string
-  fontWeight?: 'normal' | 'bold' | string
+  /** 'normal', 'bold' or any CSS font weight */
+  fontWeight?: string
   lineHeight?: number | string
   /** at most this many lines, the last cut with "…" (0: no limit) */
   lineClamp?: number | string
@@ -72,7 +73,7 @@ export interface PosterTarget {
 
 export interface PainterDeps {
   /** a drawing target of w x h canvas pixels (default: a canvas element) */
-  createTarget?(width: number, height: number): PosterTarget
+  createTarget?: (width: number, height: number) => PosterTarget
   /** loads a picture for drawing (default: an <img> with crossOrigin "anonymous") */
-  loadImage?(src: string): Promise<PosterPictureSource>
+  loadImage?: (src: string) => Promise<PosterPictureSource>
 }

@@ -79,7 +79,7 @@ describe('goods detail', () => {
     expect(el('name').text()).toBe(goods.name)
     expect(el('gallery-count').text()).toBe('1/3')
     expect(el('address-text').text()).toBe('暂无地址')
-    await h.unmount()
+    h.unmount()
     await open({ id: '10', login: false })
     expect(el('gallery-count').text()).toBe('1/4')
   })
@@ -362,7 +362,7 @@ describe('share sheet and poster', () => {
   })
 
   it.each([
-    ['a refused record', (env: any) => ({ code: 0, msg: '分享功能维护中', data: '' }), '分享功能维护中'],
+    ['a refused record', (_env: any) => ({ code: 0, msg: '分享功能维护中', data: '' }), '分享功能维护中'],
     ['a record without url', (env: any) => ({ ...env, data: { ...env.data, url: '' } }), '分享失败'],
     ['a record without QR picture', (env: any) => ({ ...env, data: { ...env.data, qrcode_url: '' } }), '分享失败'],
   ])('paints no poster for %s', async (_what, rewrite, message) => {
