@@ -35,6 +35,8 @@ async function openCashier(page: Page, order_sn: string): Promise<void> {
   await page.locator(onTop(HOME)).waitFor()
   await page.evaluate((url) => { location.hash = url }, `${PAY}?order_sn=${order_sn}`)
   await page.locator(`${onTop(PAY)} [data-test="pay-type-balance"]`).waitFor()
+  // the sign-in's toast has gone before the screenshots
+  await page.locator('.pf-toast').waitFor({ state: 'detached' })
 }
 
 describe('paying in Chromium', () => {
