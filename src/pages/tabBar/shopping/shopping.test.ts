@@ -191,6 +191,16 @@ describe('cart tab signed in', () => {
     expect(lineOf(line.id).find('.zmc-price').text()).toBe(`￥${(other.priceFen / 100).toFixed(2)}`)
   })
 
+  it('puts the edit switch in a row under the bar in the mini-program build', async () => {
+    await open()
+    expect(h.top().find('.zarvo-title-bar [data-test="edit-switch"]').exists()).toBe(true)
+    useAppStore().appSystemIdentification = 'Wechat'
+    await h.flush()
+    expect(h.top().find('.zarvo-title-bar [data-test="edit-switch"]').exists()).toBe(false)
+    await tap(h.top().find('.edit-row [data-test="edit-switch"]'))
+    expect(h.top().find('.zmc-del').exists()).toBe(true)
+  })
+
   it('opens the goods detail of a line with the goods id twice', async () => {
     await open()
     await tap(lines()[0].find('.zmc-name'))

@@ -126,6 +126,20 @@ describe('address editor', () => {
     expect(h.state.addresses.filter((x) => x.user_id === '1' && x.is_default === '1')).toHaveLength(1)
   })
 
+  it('keeps the stored region when the picker is cancelled', async () => {
+    h = await openPage({ path: LIST, login: 1 }, '.address-page')
+    const a = h.state.addresses.find((x) => x.user_id === '1' && x.is_default !== '1')!
+    await h.go(`${PAGE}?id=${a.aid}`)
+    await shown(h, '[data-test="delete"]')
+    await tap('region')
+    await vi.dynamicImportSettled()
+    await shown(h, '.zarvo-picker .van-picker-column')
+    await tap('picker-cancel')
+    expect((byTest(h, 'region-text').element as HTMLInputElement).value).toBe('上海市 上海市 浦东新区')
+    await tap('save')
+    expect(lastCall(h, EDIT)).toMatchObject({ address_code_province: '310000', address_code_city: '310100', address_code_district: '310115' })
+  })
+
   it('deletes only after "确定", and "取消" deletes nothing', async () => {
     h = await openPage({ path: LIST, login: 1 }, '.address-page')
     const aid = h.state.addresses.find((a) => a.user_id === '1')!.aid
