@@ -29,6 +29,7 @@ define(K.checkoutPreview, (ctx) => {
 }, { auth: true })
 
 const SUBMIT_KEY = /^[A-Za-z0-9_-]{8,64}$/
+const MAX_SUBMISSIONS = 10_000
 
 /** The submission key of a confirmation page; a repeat of one names the order it already made. */
 function submitKey(ctx: Ctx): string {
@@ -59,6 +60,11 @@ define(K.checkoutSubmit, (ctx) => {
   const fromCart = !!(ctx.params.cart_ids ?? ctx.params.cartid ?? '').trim()
   const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'), { member: true })
   const o = placeOrder(state, s, p, { order_type: '1', remark, removeCart: fromCart })
-  if (key) submissions(state).set(`${s.id}:${key}`, o.order_sn)
+  if (key) {
+    const made = submissions(state)
+    made.set(`${s.id}:${key}`, o.order_sn)
+    // the oldest confirmations are forgotten first; a page is long gone by then
+    if (made.size > MAX_SUBMISSIONS) made.delete(made.keys().next().value as string)
+  }
   return ok(submitAnswer(state, o), '下单成功')
 }, { auth: true })

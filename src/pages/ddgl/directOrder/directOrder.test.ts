@@ -256,6 +256,16 @@ describe('direct order: the delivery address', () => {
     expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: other.aid, real_name: other.real_name })
   })
 
+  it('shows an address edited on the address pages when it is on top again', async () => {
+    await open(buyNow('7').query)
+    await tap('address')
+    const def = h.state.addresses.find((a) => a.user_id === '1' && a.is_default === '1')!
+    def.detail = '文三路冷链大厦9号楼808'
+    await frame.navigateBack(1)
+    await h.flush()
+    expect(byTest(h, 'address').text()).toContain('文三路冷链大厦9号楼808')
+  })
+
   it('offers to add an address when the shopper has none, and refuses to submit without one', async () => {
     h = await openPage({ path: '/pages/tabBar/home/home', login: 2 }, '.home')
     h.state.addresses = h.state.addresses.filter((a) => a.user_id !== '2')
