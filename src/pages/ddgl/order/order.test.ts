@@ -192,6 +192,26 @@ describe('order list actions', () => {
     expect(h.top().findAll('[data-test="order-card"]').length).toBeGreaterThan(5)
   })
 
+  it.each([
+    ['cancel', '0', '-2', ['cancel_order', 'reason', 'reason-ok', 'confirm'], '该订单不能取消', '交易关闭'],
+    ['delete', '4', '2', ['delete_order', 'delete'], '该订单不能删除', '待收货'],
+    ['remind', '1', '2', ['remind_send'], '该订单不能提醒发货', '待收货'],
+    ['confirm receipt', '2', '4', ['confirm_receive'], '该订单不能确认收货', '交易成功'],
+  ])('a refused %s shows the server\'s message and the order as the server holds it', async (_n, status, now, taps, msg, label) => {
+    await open()
+    const o = orderOf(status)
+    o.status = now
+    for (const name of taps) {
+      if (name === 'reason') await tap(h.top().findAll('[data-test="reason"]')[0])
+      else if (name === 'confirm') await tap(h.top().find('[data-test="cancel-confirm"] [data-test="confirm-ok"]'))
+      else if (name === 'delete') await tap(h.top().find('[data-test="delete-confirm"] [data-test="confirm-ok"]'))
+      else if (name === 'reason-ok') await tap(byTest(h, 'reason-ok'))
+      else await tap(card(o).find(`[data-test="${name}"]`))
+    }
+    expect(toastTexts(h)).toContain(msg)
+    expect(card(o).find('[data-test="status"]').text()).toBe(label)
+  })
+
   it('writes nothing into another tab when an answer comes after the switch', async () => {
     await open('unreceive')
     const o = orderOf('2')

@@ -176,6 +176,20 @@ describe('order details actions', () => {
     expect(buttons()).toEqual(['delete_order'])
   })
 
+  it.each([
+    ['confirm receipt', '2', '4', 'confirm_receive', '该订单不能确认收货', '订单已完成'],
+    ['remind', '1', '2', 'remind_send', '该订单不能提醒发货', '订单待收货'],
+    ['delete', '4', '2', 'delete_order', '该订单不能删除', '订单待收货'],
+  ])('a refused %s stays on the order as the server holds it', async (_n, status, now, button, msg, title) => {
+    const o = await open(status)
+    o.status = now
+    await tap(button)
+    if (button === 'delete_order') await tap('confirm-ok')
+    expect(toastTexts(h)).toContain(msg)
+    expect(topPath()).toBe(PAGE)
+    expect(text('status-title')).toBe(title)
+  })
+
   it('reminds the shop and then shows "已提醒"', async () => {
     await open('1')
     await tap('remind_send')
