@@ -4,6 +4,7 @@ import { beforeAll, vi } from 'vitest'
 import { mountApp, type MountOptions, type Mounted } from '@/test/harness'
 import { controlsReady } from '@/kit/components'
 import { findRoute, loadPage } from '@/frame/routes'
+import { DEMO_ACCOUNTS } from '@server/state'
 
 export { mountApp, signIn, type Mounted, type MountOptions } from '@/test/harness'
 export { toastTexts } from '@/test/toasts'
@@ -48,3 +49,14 @@ export function lastCall(h: Mounted, key: string): Record<string, unknown> | und
 
 /** the element marked `data-test="name"` on the top page */
 export const byTest = (h: Mounted, name: string) => h.top().find(`[data-test="${name}"]`)
+
+/** Signs demo shopper `who` in as a shopper does: the login page over the current page, which it returns to. */
+export async function signInOnLoginPage(h: Mounted, who: 1 | 2 = 1): Promise<void> {
+  const { mobile, password } = DEMO_ACCOUNTS[who - 1]
+  await h.go('/pages/tabBar/login/login')
+  await byTest(h, 'account').setValue(mobile)
+  await h.top().find('[data-test="password"] input').setValue(password)
+  await byTest(h, 'agree').trigger('click')
+  await byTest(h, 'login').trigger('click')
+  await h.flush()
+}
