@@ -1,7 +1,7 @@
 // The app's numbered pictures: one row per number the pages use, with the role the page gives it,
 // its size in pixels and its drawing. A number no page uses is a plain neutral fill.
 import {
-  C, circle, emptyPicture, facePicture, foodPicture, gradient, groundPicture, icon, iconPicture, medalPicture,
+  C, circle, couponCardPicture, emptyPicture, facePicture, foodPicture, gradient, groundPicture, icon, iconPicture, medalPicture,
   ornamentPicture, pillPicture, rect, starPicture, svg, tickPicture, ticketPicture,
 } from './draw'
 
@@ -177,8 +177,8 @@ export const PICTURES: Record<number, PictureRow> = {
   // personal centre, profile, lists
   '219': row('avatar without a picture', 120, 120, () => svg(120, 120, circle(60, 60, 60, C.greenLight) + icon('user-round', 60, 62, 70, C.green, 1.8))),
   '460': arrow('arrow of a profile row'),
-  '31': row('coupon ground, unused', 690, 200, () => ticketPicture(690, 200, C.red, '#FFF6F4')),
-  '32': row('coupon ground, used or expired', 690, 200, () => ticketPicture(690, 200, C.grey, '#F7F7F7', true)),
+  '31': row('coupon card of my coupons, unused (white texts on the stub and the strip)', 702, 200, () => couponCardPicture(702, 200, 195, 50, C.red, C.redDark)),
+  '32': row('coupon card of my coupons, used or expired', 702, 200, () => couponCardPicture(702, 200, 195, 50, '#9B9B9B', '#7F7F7F')),
   '214': ornament('left ornament of "猜你喜欢"', true),
   '215': ornament('right ornament of "猜你喜欢"', false),
   '288': I('calendar of a date box', 'calendar', 28, C.grey),
@@ -193,6 +193,14 @@ export const PICTURES: Record<number, PictureRow> = {
   '217': row('growth marker', 32, 32, () => svg(32, 32, circle(16, 16, 13, C.white, `stroke="${C.gold}" stroke-width="5"`))),
   '218': arrow('arrow of the level card', C.white),
   '220': arrow('arrow of "查看全部"', C.grey),
+  '52': I('order shortcut "待付款"', 'wallet-cards', 64, C.green),
+  '53': I('order shortcut "待发货"', 'package', 64, C.green),
+  '54': I('order shortcut "待收货"', 'truck', 64, C.green),
+  '55': I('order shortcut "退款/售后"', 'undo-2', 64, C.green),
+  '58': I('function "我的拼单" and "邀请好友"', 'users', 64, C.green),
+  '61': I('function "联系我们"', 'headphones', 64, C.green),
+  '62': I('function "我的地址"', 'map-pin', 64, C.green),
+  '63': I('function "设置"', 'settings', 64, C.green),
   '181': I('cart of the personal centre', 'shopping-cart', 48, C.text),
   '492': row('cart without lines or without a login', 300, 240, () => svg(300, 240, `<ellipse cx="150" cy="214" rx="96" ry="10" fill="${C.line}"/>` + circle(150, 118, 92, C.greenLight) + icon('shopping-cart', 150, 118, 110, C.green, 1.5))),
   // group buying
