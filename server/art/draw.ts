@@ -156,9 +156,9 @@ export function couponCardPicture(w: number, h: number, stubW: number, stripW: n
   const notch = circle(stubW, 0, r, '#F5F6F8') + circle(stubW, h, r, '#F5F6F8')
   let dots = ''
   for (let y = r * 2; y < h - r * 2; y += 12) dots += rect(w - stripW - 1, y, 2, 6, 1, to, 'fill-opacity="0.5"')
-  const body = rect(0, 0, w, h, 16, C.white) +
-    `<path d="M16 0 H${stubW} V${h} H16 A16 16 0 0 1 0 ${h - 16} V16 A16 16 0 0 1 16 0 Z" fill="${g.fill}"/>` +
-    `<path d="M${w - stripW} 0 H${w - 16} A16 16 0 0 1 ${w} 16 V${h - 16} A16 16 0 0 1 ${w - 16} ${h} H${w - stripW} Z" fill="${g.fill}"/>`
+  const body = rect(0, 0, w, h, 16, C.white)
+    + `<path d="M16 0 H${stubW} V${h} H16 A16 16 0 0 1 0 ${h - 16} V16 A16 16 0 0 1 16 0 Z" fill="${g.fill}"/>`
+    + `<path d="M${w - stripW} 0 H${w - 16} A16 16 0 0 1 ${w} 16 V${h - 16} A16 16 0 0 1 ${w - 16} ${h} H${w - stripW} Z" fill="${g.fill}"/>`
   return svg(w, h, g.def + body + dots + notch)
 }
 
