@@ -10,6 +10,7 @@ import { reviewRecord } from './views'
 import { dateTime } from '../money'
 import { qrcodeUrl } from '../qr'
 import { sendCode } from '../account/sms'
+import { findActivity } from '../group/group-core'
 import { seedReplies, type Reply } from './replies-seed'
 
 /** the longest reply the shop takes, in characters */
@@ -120,16 +121,28 @@ define('post7b2a1c0e4d506', (ctx) => {
   return sent.ok ? ok('', '验证码发送成功') : fail(sent.msg)
 })
 
-// The share record of a goods: the goods page under the app's share root, and its QR picture.
+// The share record of a goods: the goods page (the group-buy page for an activity of that goods) under
+// the app's share root, and its QR picture.
 define('post642402f366fd4', (ctx) => {
+  const state = shop(ctx)
   const goodsId = id(ctx, 'goods_id', '商品')
   const skuId = optionalId(ctx, 'sku_id', '规格')
-  if (skuId) findGoodsSku(shop(ctx), goodsId, skuId)
-  else findGoods(shop(ctx), goodsId)
-  const query = new URLSearchParams({ id: goodsId })
-  if (skuId) query.set('sku_id', skuId)
-  const url = shop(ctx).url(`/h5/#/pages/fl/shopDetail/shopDetail?${query.toString()}`)
-  return ok({ url, qrcode_url: qrcodeUrl(shop(ctx), url) })
+  const activityId = optionalId(ctx, 'activity_id', '拼单活动')
+  if (skuId) findGoodsSku(state, goodsId, skuId)
+  else findGoods(state, goodsId)
+  let url: string
+  if (activityId) {
+    // an activity of another goods would share a page that shows something else
+    const a = findActivity(state, activityId, goodsId)
+    const sku = skuId && a.skus.some((x) => x.sku_id === skuId) ? skuId : a.skus[0]?.sku_id ?? ''
+    const query = new URLSearchParams({ goods_id: goodsId, activity_id: a.id, sku_id: sku })
+    url = state.url(`/h5/#/pages/sy/listDetailsGoods/listDetailsGoods?${query.toString()}`)
+  } else {
+    const query = new URLSearchParams({ id: goodsId })
+    if (skuId) query.set('sku_id', skuId)
+    url = state.url(`/h5/#/pages/fl/shopDetail/shopDetail?${query.toString()}`)
+  }
+  return ok({ url, qrcode_url: qrcodeUrl(state, url) })
 }, { auth: true })
 
 /** the shop's contact page of the app as served by this server: the demo has no chat service */

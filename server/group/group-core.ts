@@ -47,6 +47,9 @@ export function seatPaidOrder(state: ShopState, o: OrderRec): void {
   }
   g.members.push(member)
   o.group_id = g.id
+  // the rush list counts people: one more per paid seat, whatever the quantity
+  const as = a.skus.find((x) => x.sku_id === o.lines[0]?.sku_id)
+  if (as) as.sales_sum++
   if (seatsLeft(state, g) === 0) g.status = '1'
 }
 

@@ -54,4 +54,5 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/sy/resultPayment/resultPayment': { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
   '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
+  '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
 }

@@ -127,6 +127,9 @@ export const apiUrls = {
   post8131ad0e5b004: 'post8131ad0e5b004', // own: delete address id; the newest remaining one takes over the default
   post8131ad0e5b005: 'post8131ad0e5b005', // own: make address id the default
 
+  // --- own: group-buy lists (post8e7...)
+  post8e70c0a2b0001: 'post8e70c0a2b0001', // own: paged group-buy cards of the rush list (groupcard with rate and sales_sum)
+
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
   post7f6a1c3e5b09d: 'post7f6a1c3e5b09d', // own: the app's newest version (version, content) for the update check
