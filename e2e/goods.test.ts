@@ -19,6 +19,10 @@ describe('goods in Chromium', () => {
     await card.click()
     const top = page.locator(onTop(DETAIL))
     await top.locator('.shop-detail .gallery-swiper').waitFor()
+    // a page's text is drawn in the theme's main text colour unless the page says otherwise
+    const colours = await page.locator(`${onTop(DETAIL)} .page-body`).evaluate((el) =>
+      [getComputedStyle(el).color, getComputedStyle(document.documentElement).getPropertyValue('--zarvoFontColor0').trim()])
+    assert.equal(colours[0].replace(/\s/g, ''), colours[1].replace(/\s/g, '').replace(/^rgba\((\d+,\d+,\d+),1\)$/, 'rgb($1)'))
     const badgeSelector = `${onTop(DETAIL)} [data-test="cart"] .zarvo-message-num`
     const badge = page.locator(badgeSelector)
     await badge.waitFor()

@@ -216,6 +216,25 @@ describe('pull-down refresh and reach-bottom', () => {
     expect(app.top().find('.frame-refresh__spinner--on').exists()).toBe(false)
   })
 
+  it.each([
+    ['another page opened over it meanwhile', async () => { await frame.navigateTo(DETAIL); await frame.navigateBack() }],
+    ['it is left for good', () => frame.navigateBack()],
+  ])('ends a mouse drag with nothing pulled when %s', async (_when, leave) => {
+    use({ [LIST]: spyPage('list'), [DETAIL]: spyPage('detail'), [HOME]: spyPage('home') })
+    app = await mountApp()
+    await app.go(LIST)
+    const scroller = app.top().find('.frame-page__scroll')
+    await scroller.trigger('mousedown', { button: 0, clientY: 10 })
+    window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200 }))
+    await leave()
+    await app.flush()
+    window.dispatchEvent(new MouseEvent('mousemove', { clientY: 300 }))
+    window.dispatchEvent(new MouseEvent('mouseup'))
+    await app.flush()
+    expect(log.filter((l) => l.endsWith(' pull'))).toEqual([])
+    expect(document.querySelector('.frame-refresh__spinner--on')).toBeNull()
+  })
+
   it('starts a refresh from an upward wheel at the top of the page', async () => {
     use({ [CART]: spyPage('cart') })
     app = await mountApp()

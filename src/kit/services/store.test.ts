@@ -107,6 +107,27 @@ describe('store', () => {
     expect(platform.getStorage('token')).toBe('t-2')
   })
 
+  it.each([
+    ['a sign-out', (store: ReturnType<typeof useAppStore>) => { store.logout() }, []],
+    ['a newer request', (store: ReturnType<typeof useAppStore>) => store.getCartList(), ['2']],
+  ])('ignores a cart count that answers after %s', async (_after, meanwhile, shown) => {
+    const store = useAppStore()
+    store.saveToken('t-1')
+    const pending: ((r: Response) => void)[] = []
+    setTransport(() => new Promise((done) => { pending.push(done) }))
+    const old = store.getCartList()
+    await vi.waitFor(() => expect(pending).toHaveLength(1))
+    const newer = meanwhile(store)
+    if (newer) {
+      await vi.waitFor(() => expect(pending).toHaveLength(2))
+      pending[1](Response.json({ code: 1, msg: '', data: { count: 2 } }))
+      await newer
+    }
+    pending[0](Response.json({ code: 1, msg: '', data: { count: 9 } }))
+    await old
+    expect(double.frame.setTabBarBadge.mock.calls.map(([, text]) => text)).toEqual(shown)
+  })
+
   it.each([[undefined, 'Web'], ['', 'Web'], ['Wechat', 'Wechat'], ['IOS', 'IOS'], ['Android', 'Android'], ['evil', 'Web']])(
     'build flag %j gives appSystemIdentification %s', (flag, expected) => {
       expect(buildSystem(flag)).toBe(expected)

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { cartNumIndex } from '@/config'
 import { frame } from '@/frame'
 import { platform } from '@/platform'
-import { apiUrls } from './apiUrls'
+import { cartApi } from '@/kit/apis/cart'
 import { $api, isOk, setTokenRefusedHandler, setTokenSource, TOKEN_KEY } from './api'
 
 export interface UserInfo {
@@ -62,16 +62,23 @@ export const useAppStore = defineStore('app', () => {
     for (const [k, v] of Object.entries(fields)) next[k] = v == null ? '' : v
     userInfo.value = next
   }
+  // the latest cart-count request: an answer to an older one, or to one asked before a sign-out or
+  // another sign-in, would show a count that is no longer the shopper's
+  let cartAsk = 0
   /** The cart count into the cart tab's badge; nothing to show without a login. */
   async function getCartList(): Promise<void> {
-    if (!token.value) { badge(0); return }
+    const ask = ++cartAsk
+    const asked = token.value
+    if (!asked) { badge(0); return }
     let res
     // Called without awaiting from the root and the tabs: no answer keeps the badge as it was.
-    try { res = await $api.post(apiUrls.post62c6909e6ce4f, { type: 'diy' }) } catch { return }
+    try { res = await $api.post(cartApi.count, { type: 'diy' }) } catch { return }
+    if (ask !== cartAsk || asked !== token.value) return
     const count = isOk(res.data) ? Number((res.data.data as { count?: unknown } | null)?.count) : 0
     badge(Number.isFinite(count) ? Math.trunc(count) : 0)
   }
   function logout(): void {
+    cartAsk++
     saveToken('')
     userInfo.value = emptyUserInfo()
     badge(0)

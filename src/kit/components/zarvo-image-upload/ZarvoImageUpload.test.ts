@@ -84,6 +84,20 @@ describe('zarvo-image-upload', () => {
     expect(vm.avatar).toBe('')
   })
 
+  it('stops waiting for the cropping page once its own page is gone, leaving no listener behind', async () => {
+    navigateTo.mockImplementation(async () => true)
+    const { w } = profile()
+    await w.find('.zarvo-image-upload').trigger('click')
+    await flushPromises()
+    expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(1)
+    w.unmount()
+    await flushPromises()
+    expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(0)
+    bus.emit('image-cropping-success', { name: 'cropping.png', path: CROPPED })
+    await flushPromises()
+    expect(uploads).toEqual([])
+  })
+
   it('keeps the picture and shows the server message when the upload is refused', async () => {
     fake.script.chooseImage = async () => [{ path: 'blob:pick-2', size: 9, file: new Blob(['<svg onload=alert(1)>'], { type: 'image/png' }) }]
     const { w, vm } = profile(false)

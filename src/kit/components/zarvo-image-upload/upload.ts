@@ -9,10 +9,11 @@ const CROPPED = 'image-cropping-success'
 /**
  * Opens the built-in cropping page on a picture and resolves with the first cropped path it
  * announces, or null when the shopper leaves without cropping (the page then announces false).
+ * `signal` ends the wait with null: the asking control's page is gone, and its listener with it.
  */
 let abandonPending: (() => void) | null = null
 
-export function cropOnPage(path: string): Promise<string | null> {
+export function cropOnPage(path: string, signal?: AbortSignal): Promise<string | null> {
   // a cropping page left without its answer must not hand a later crop to an old request
   abandonPending?.()
   return new Promise((resolve) => {
@@ -21,10 +22,13 @@ export function cropOnPage(path: string): Promise<string | null> {
       if (done) return
       done = true
       bus.off(CROPPED, onCropped)
+      signal?.removeEventListener('abort', abandon)
       if (abandonPending === abandon) abandonPending = null
       resolve(result)
     }
     const abandon = () => finish(null)
+    if (signal?.aborted) { resolve(null); return }
+    signal?.addEventListener('abort', abandon)
     abandonPending = abandon
     function onCropped(payload: unknown) {
       if (payload && typeof payload === 'object' && typeof (payload as { path?: unknown }).path === 'string') {
