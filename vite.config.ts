@@ -4,11 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 
-// Styles are written in rpx (750 = app width); the frame sets --rpx to width/750.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-export function rpxToCalc(css: string): string {
-  return css.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+// Styles are written in rpx (750 = app width); the frame sets --rpx to width/750, and inline styles
+// write the same length through rpx() of the same module.
+import { rpxToCalc } from './src/frame/rpx'
 function rpxPlugin(): Plugin {
   return {
     name: 'rpx',

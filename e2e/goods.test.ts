@@ -60,12 +60,12 @@ describe('goods in Chromium', () => {
   }))
 
   it('draws the back glyph of the reviews page in the colour of its title', () => road(run, { at: `#${REVIEWS}?id=7` }, async (page) => {
-    const bar = page.locator(`${onTop(REVIEWS)} .evaluates .bar`)
+    const bar = page.locator(`${onTop(REVIEWS)} .evaluates .zarvo-title-bar .bar`)
     const glyph = bar.locator('[data-test="back"] svg')
     await glyph.waitFor()
     const [glyphColour, titleColour, ground] = await Promise.all([
       glyph.evaluate((e) => getComputedStyle(e).color),
-      bar.locator('.bar-title').evaluate((e) => getComputedStyle(e).color),
+      bar.locator('.title').evaluate((e) => getComputedStyle(e).color),
       bar.evaluate((e) => getComputedStyle(e).backgroundColor),
     ])
     assert.equal(glyphColour, titleColour)

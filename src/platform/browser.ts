@@ -3,8 +3,9 @@ import type {
   ChosenImage, ModalOptions, OverlayWebView, PayProvider, PayResult, PermissionEvents, Platform,
   SandboxCheckout, ShareRequest, SystemInfo, ToastOptions, WebViewOptions,
 } from './types'
+// the app column's width: the frame's own size rule, a module that imports nothing
+import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
 
-const COLUMN_MAX_WIDTH = 480
 const hasWindow = typeof window !== 'undefined'
 
 // the text a link handed over at start: the query of the app's address ("?path=...&id=...")

@@ -1,4 +1,5 @@
 import { computed, type Ref } from 'vue'
+import { rpxToCalc } from '@/frame/rpx'
 
 // Rules shared by the one-line and multi-line fields.
 
@@ -23,7 +24,7 @@ export function placeholderVars(style: unknown): Record<string, string> {
     const [k, v] = part.split(':').map((s) => s?.trim())
     if (!k || !v) continue
     if (k === 'color') out['--zarvo-placeholder-color'] = v
-    if (k === 'font-size') out['--zarvo-placeholder-size'] = v.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx, 0.5px))')
+    if (k === 'font-size') out['--zarvo-placeholder-size'] = rpxToCalc(v)
   }
   return out
 }

@@ -1,4 +1,5 @@
 import { getCurrentInstance } from 'vue'
+import { rpx } from '@/frame/rpx'
 import { toNumber } from '@/records/values'
 
 // Shared helpers of the kit's controls.
@@ -15,7 +16,7 @@ export function useT(): Translate {
 /** A size prop in rpx: "96" and 96 read as 96 rpx, "48px" stays as written. */
 export function toSize(value: unknown, fallbackRpx: number): string {
   if (typeof value === 'string' && /[a-z%]$/i.test(value.trim())) return value.trim()
-  return `calc(${toNumber(value, fallbackRpx)} * var(--rpx, 0.5px))`
+  return rpx(toNumber(value, fallbackRpx))
 }
 
 /** Two-digit text of a non-negative whole number. */

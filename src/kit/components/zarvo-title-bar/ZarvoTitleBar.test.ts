@@ -1,5 +1,9 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, type Mounted } from '@/test/harness'
+import { defineComponent } from 'vue'
+import { frame } from '@/frame'
+import { setPageComponent } from '@/frame/routes'
+import { useAppStore } from '@/kit/services/store'
 
 let h: Mounted
 afterEach(() => h?.unmount())
@@ -19,5 +23,35 @@ describe('zarvo-title-bar', () => {
     await bar.find('.back').trigger('click')
     await h.flush()
     expect(location.hash).toBe('#/pages/tabBar/home/home')
+  })
+
+  it('leaves room for the mini-program capsule only in the WeChat build, beside the page\'s own field', async () => {
+    h = await mountApp()
+    await h.go('/pages/fl/hosList/hosList')
+    const bar = () => h.top().find('.zarvo-title-bar')
+    expect(bar().find('.middle .search-box').exists()).toBe(true)
+    expect(bar().find('.capsule-space').exists()).toBe(false)
+    useAppStore().appSystemIdentification = 'Wechat'
+    await h.flush()
+    expect(bar().find('.capsule-space').exists()).toBe(true)
+  })
+
+  it('calls the page\'s own back instead of going back one page', async () => {
+    const backs: string[] = []
+    const path = '/pages/fl/HDownload/HDownload'
+    setPageComponent(path, defineComponent({
+      setup: () => ({ own: () => backs.push('own') }),
+      template: '<zarvo-title-bar title="下载" @back="own" />',
+    }))
+    try {
+      h = await mountApp()
+      await h.go(path)
+      await h.top().find('.zarvo-title-bar [data-test="back"]').trigger('click')
+      await h.flush()
+      expect(backs).toEqual(['own'])
+      expect(frame.stackPaths().at(-1)).toBe(path)
+    } finally {
+      setPageComponent(path, null)
+    }
   })
 })
