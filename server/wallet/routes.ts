@@ -53,19 +53,6 @@ define('post636dfee37deef', (ctx) => {
   return ok(paged(rows, paging(ctx)))
 }, { auth: true })
 
-// rebates: this demo shop pays none yet, so the totals are zero and the records empty
-define('post6422f2503d690', (ctx) => {
-  me(ctx)
-  return ok({ total: '0.00', today: '0.00', week: '0.00', month: '0.00', last_month: '0.00', arr_discounts: [], arr_keys: [] })
-}, { auth: true })
-
-// paged rebate records
-define('post636e3e94b5605', (ctx) => {
-  me(ctx)
-  const p = paging(ctx)
-  return ok(paged([], p))
-}, { auth: true })
-
 function levelOf(state: ShopState, s: Account) {
   const spent = spentFen(state, s.id)
   let at = 0
@@ -91,12 +78,6 @@ define('post636dc24bbf63d', (ctx) => {
     aid: String(i + 1), name, is_unlock: spent >= from ? 0 : '1', empirical: yuan(from), icon: state.url(contentPath('level', i + 1)),
   })))
 })
-
-// share totals of the shopper
-define('post64254d2ad5999', (ctx) => {
-  me(ctx)
-  return ok({ share_total: '0.00', self_total: '0.00' })
-}, { auth: true })
 
 const inviteLink = (state: ShopState, s: Account) => `${state.origin}/h5/#/pages/fl/afterShare/afterShare?invite_code=${encodeURIComponent(s.invite_code)}`
 
