@@ -28,6 +28,7 @@ export function joinRefusal(state: ShopState, shopper: Account, a: GroupActivity
   if (!groupId) return ''
   const g = state.groups.find((x) => x.id === groupId && x.activity_id === a.id)
   if (!g) return '该团不存在'
+  if (g.status === '2') return '该团已拼单失败，请选择其他团或重新开团'
   if (g.status !== '0' || seatsLeft(state, g) === 0) return '该团已满员，请选择其他团或重新开团'
   return ''
 }

@@ -62,4 +62,12 @@ describe('group buying', () => {
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r: any) => Number(r.group_members_nums) > 0 && r.is_group === '1' && r.is_self_partake === 0)).toBe(true)
   })
+
+  it('blocks a preview priced for another shopper\'s address with code -1 and no address', async () => {
+    const srv = await setup()
+    const theirs = srv.state.addresses.find((x) => x.user_id === '2')!
+    const pre = await srv.call('post641ebd1655676', { ...srv.base, number: 1, group_id: '', address_id: theirs.aid }, srv.a)
+    expect(pre).toMatchObject({ code: -1, data: { has_address: 0, address: { real_name: '' } } })
+    expect(JSON.stringify(pre.data)).not.toContain(theirs.mobile)
+  })
 })

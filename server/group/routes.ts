@@ -39,10 +39,14 @@ define('post641eba6f12a3d', (ctx) => {
       stock: String(sku.stock), activity_price: yuan(as.activityFen), limit: String(as.limit), sales_sum: String(as.sales_sum), thumb: sku.thumb,
     }
   })
-  const first = a.skus[0]
+  // the variant the page holds keeps its own group price, picture and stock on a reload
+  const asked = optionalId(ctx, 'sku_id', '规格')
+  const held = a.skus.find((x) => x.sku_id === asked)
+  const first = held ?? a.skus[0]
+  const shown = held ? skus.find((x) => x.sku_id === held.sku_id) : undefined
   return ok({
-    id: g.id, name: g.name, thumb: g.thumb, images: base.images, video: base.video,
-    activity_price: yuan(first.activityFen), shop_price: base.shop_price, stock: base.stock, sales_sum: base.sales_sum,
+    id: g.id, name: g.name, thumb: shown?.thumb || g.thumb, images: base.images, video: base.video,
+    activity_price: yuan(first.activityFen), shop_price: base.shop_price, stock: shown?.stock ?? base.stock, sales_sum: base.sales_sum,
     limit: String(first.limit), is_shipping: base.is_shipping, freight_explain: base.freight_explain, warm_prompt: base.warm_prompt,
     comment_total: base.comment_total, praise_rate: base.praise_rate, comment: base.comment, body: base.body, order_list: base.order_list,
     activity_info: {
@@ -107,9 +111,15 @@ define('post641ebd1655676', (ctx) => {
     goods_id: id(ctx, 'goods_id', '商品'), sku_id: id(ctx, 'sku_id', '规格'), activity_id: id(ctx, 'activity_id', '拼单活动'),
     group_id: optionalId(ctx, 'group_id', '拼团'), num: int(ctx, 'number', { min: 1, max: 999, label: '购买数量' }),
   })
-  const priced = priceOrder(state, s, [b.item], optionalId(ctx, 'address_id', '收货地址'), '', { coupons: false })
+  const addressId = optionalId(ctx, 'address_id', '收货地址')
+  // an address that is not the shopper's is priced without one and answered like any other block:
+  // the page then offers to switch the address
+  const foreign = !!addressId && !state.addresses.some((x) => x.aid === addressId && x.user_id === s.id)
+  const priced = priceOrder(state, s, [b.item], foreign ? '' : addressId, '', { coupons: false })
+  if (foreign) priced.address = null
   const data = { ...previewRecord(state, priced), activity_id: b.a.id }
-  if (b.refusal) return { code: -1, msg: b.refusal, data }
+  const refusal = b.refusal || (foreign ? '收货地址不存在，请切换收货地址' : '')
+  if (refusal) return { code: -1, msg: refusal, data }
   return ok(data)
 }, { auth: true })
 

@@ -52,6 +52,10 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
     taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'pay-type-alipay', 'pay-now'] },
   },
   '/pages/sy/resultPayment/resultPayment': { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
+  '/pages/sy/listDetailsGoods/listDetailsGoods': {
+    query: '?goods_id=7&activity_id=3&sku_id=23', logins: [1, false],
+    taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'kefu'] },
+  },
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
   '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
   '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
