@@ -3,6 +3,8 @@
 // fixed concurrency, and prints requests per second and latency percentiles.
 // Usage: node scripts/bench-server.mjs [--requests 3000] [--concurrency 16] [--json]
 import { spawn } from 'node:child_process'
+import { Agent, get } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 
@@ -43,6 +45,26 @@ const targets = [
   (i) => api('post64184ac1cafc3', { cid: String((i % 6) + 1), page: '1', limit: '15' }),
 ]
 
+// node's own client on kept-alive connections: fetch costs the client more per request than the
+// server spends answering, and the figure would be the client's
+const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY })
+function read(url) {
+  return new Promise((done, failed) => {
+    get(url, { agent, headers: { 'accept-encoding': 'gzip' } }, (res) => {
+      const parts = []
+      res.on('data', (b) => parts.push(b))
+      res.on('end', () => {
+        try {
+          const raw = Buffer.concat(parts)
+          const body = JSON.parse((res.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString())
+          done({ status: res.statusCode, body })
+        } catch (err) { failed(err instanceof Error ? err : new Error(String(err))) }
+      })
+      res.on('error', failed)
+    }).on('error', failed)
+  })
+}
+
 const latencies = []
 let failures = 0
 let next = 0
@@ -51,9 +73,8 @@ async function worker() {
     const i = next++
     const t = performance.now()
     try {
-      const res = await fetch(targets[i % targets.length](i), { headers: { 'accept-encoding': 'gzip' } })
-      const body = await res.json()
-      if (res.status !== 200 || body.code !== 1) failures++
+      const { status, body } = await read(targets[i % targets.length](i))
+      if (status !== 200 || body.code !== 1) failures++
     } catch {
       failures++
     }
@@ -63,7 +84,7 @@ async function worker() {
 
 try {
   // warm-up, not counted
-  for (let i = 0; i < 50; i++) await fetch(targets[i % targets.length](i)).then((r) => r.arrayBuffer())
+  for (let i = 0; i < 50; i++) await read(targets[i % targets.length](i))
   const started = performance.now()
   await Promise.all(Array.from({ length: CONCURRENCY }, worker))
   const seconds = (performance.now() - started) / 1000
@@ -79,5 +100,6 @@ try {
   else console.log(`server catalogue reads: ${result.rps} req/s over ${REQUESTS} requests (concurrency ${CONCURRENCY}), p50 ${result.p50_ms} ms, p95 ${result.p95_ms} ms, p99 ${result.p99_ms} ms, ${failures} failed`)
   process.exitCode = failures ? 1 : 0
 } finally {
+  agent.destroy()
   child.kill()
 }

@@ -1,7 +1,7 @@
 // The demo shop server as one Hono app: the API under /api/m8874/:key, the pictures and the built app.
 import { Hono, type Context } from 'hono'
 import { readFile, stat } from 'node:fs/promises'
-import { CACHE_KEY_HEADER, compressAnswers } from './compress'
+import { CACHE_KEY_HEADER, compressAnswers, textAnswer } from './compress'
 import { resolve, sep, extname } from 'node:path'
 import { AuthError, BadRequest, handlers, fail, type Ctx, type Envelope } from './registry'
 import { createState, isShopState, type State } from './state'
@@ -133,7 +133,7 @@ export function createApp(opts: AppOptions = {}): Hono {
       }
     }
     sink?.(logLine(c.req.method, key, params, env, Date.now() - started))
-    return c.json(env, 200, { 'Cache-Control': 'no-store' })
+    return textAnswer(JSON.stringify(env), 'application/json', c.req.header('accept-encoding'), { 'cache-control': 'no-store' })
   }
   app.get(`${API_PREFIX}/:key`, api)
   app.post(`${API_PREFIX}/:key`, api)

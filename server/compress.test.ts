@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { gunzipSync, gzipSync } from 'node:zlib'
 import { createApp } from './app'
 
 const gz = { 'accept-encoding': 'gzip, deflate, br' }
@@ -18,6 +18,14 @@ describe('answer compression', () => {
     expect(packed.headers.get('content-encoding')).toBe('gzip')
     expect(packed.headers.get('vary')).toContain('Accept-Encoding')
     expect(JSON.parse(gunzipSync(Buffer.from(await packed.arrayBuffer())).toString())).toEqual(await plain.json())
+    for (const res of [plain, packed]) {
+      expect(res.headers.get('content-type')).toBe('application/json')
+      expect(res.headers.get('cache-control')).toBe('no-store')
+    }
+    // a repeated answer is the same bytes (its compressed form is kept, not made again)
+    const again = await app.fetch(new Request(url, { headers: gz }))
+    const plainAgain = await app.fetch(new Request(url))
+    expect(Buffer.from(await again.arrayBuffer()).equals(gzipSync(await plainAgain.text(), { level: 1 }))).toBe(true)
 
     const small = await app.fetch(new Request('http://x/api/m8874/post0000000000000', { headers: gz }))
     expect(small.headers.get('content-encoding')).toBeNull()

@@ -24,6 +24,35 @@ export function gzip(bytes: Uint8Array, cacheKey?: string): Uint8Array<ArrayBuff
   return out
 }
 
+// Catalogue reads answer the same text again and again: its gzip form is kept by the text itself,
+// so a repeated answer costs a look-up, not a compression. Large answers are compressed each time.
+const answerCache = new Map<string, Uint8Array<ArrayBuffer>>()
+const ANSWER_CACHE_MAX = 1000
+const ANSWER_CACHE_LONGEST = 64 * 1024
+
+function gzipAnswer(text: string): Uint8Array<ArrayBuffer> {
+  const hit = answerCache.get(text)
+  if (hit) return hit
+  const out = new Uint8Array(gzipSync(text, { level: 1 }))
+  if (text.length <= ANSWER_CACHE_LONGEST) {
+    if (answerCache.size >= ANSWER_CACHE_MAX) answerCache.delete(answerCache.keys().next().value!)
+    answerCache.set(text, out)
+  }
+  return out
+}
+
+/**
+ * A text answer made final here: gzipped when the caller takes gzip and it is worth it. Its headers
+ * carry Vary, so the middleware below leaves it as it is (reading a finished answer back costs more
+ * than making it).
+ */
+export function textAnswer(text: string, type: string, acceptEncoding: string | undefined, headers: Record<string, string> = {}): Response {
+  const out: Record<string, string> = { 'content-type': type, ...headers, vary: 'Accept-Encoding' }
+  if (Buffer.byteLength(text) < MIN_COMPRESS || !/\bgzip\b/.test(acceptEncoding ?? '')) return new Response(text, { status: 200, headers: out })
+  out['content-encoding'] = 'gzip'
+  return new Response(gzipAnswer(text), { status: 200, headers: out })
+}
+
 /** Header a file answer carries so that its compressed form can be kept: the file's path and change time. */
 export const CACHE_KEY_HEADER = 'x-compress-key'
 
@@ -33,9 +62,11 @@ export function compressAnswers(): MiddlewareHandler {
     const res = c.res
     const key = res.headers.get(CACHE_KEY_HEADER)
     if (key) res.headers.delete(CACHE_KEY_HEADER)
-    if (c.req.method === 'HEAD' || !res.body || res.headers.has('content-encoding')) return
+    // headers first: reading the body of an answer turns it into a full one
+    if (c.req.method === 'HEAD' || res.headers.has('content-encoding') || /accept-encoding/i.test(res.headers.get('vary') ?? '')) return
     if (!TEXT.test(res.headers.get('content-type') ?? '')) return
     if (!/\bgzip\b/.test(c.req.header('accept-encoding') ?? '')) return
+    if (!res.body) return
     const bytes = new Uint8Array(await res.arrayBuffer())
     const headers = new Headers(res.headers)
     headers.append('Vary', 'Accept-Encoding')

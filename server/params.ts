@@ -53,10 +53,11 @@ export function paging(ctx: Ctx): { page: number; size: number } {
   return { page, size }
 }
 
-/** The paged answer record: rows in `data`, with the totals around them. */
-export function paged<T>(rows: T[], { page, size }: { page: number; size: number }) {
+/** The paged answer record: rows in `data` (shaped by `shape`, only those of the page), with the totals around them. */
+export function paged<T, R = T>(rows: T[], { page, size }: { page: number; size: number }, shape?: (row: T) => R) {
   const start = (page - 1) * size
-  const data = rows.slice(start, start + size)
+  const slice = rows.slice(start, start + size)
+  const data = shape ? slice.map((row) => shape(row)) : slice as unknown as R[]
   return {
     data,
     total: rows.length,

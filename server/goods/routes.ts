@@ -61,7 +61,7 @@ define('post64184ac1cafc3', (ctx) => {
     .filter((g) => !byType || byType(g))
     .filter((g) => !keyword || g.name.toLowerCase().includes(keyword))
   if (SORTS[sort]) rows.sort(SORTS[sort])
-  return ok(paged(rows.map(goodsCard), paging(ctx)))
+  return ok(paged(rows, paging(ctx), goodsCard))
 })
 
 // goods detail by goods_id

@@ -80,7 +80,7 @@ define(STOREFRONT_KEYS.goodsList, (ctx) => {
     const by = (g: CardGoods) => (sortField === '2' ? g.salesSum : g.priceFen)
     rows = [...rows].sort((a, b) => (by(a) - by(b)) * dir || Number(a.id) - Number(b.id))
   }
-  return ok(paged(rows.map(card), paging(ctx)))
+  return ok(paged(rows, paging(ctx), card))
 })
 
 function countSearch(state: State, found: CardGoods[]): void {
