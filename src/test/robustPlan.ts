@@ -59,4 +59,9 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
   '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
   '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
+  '/pages/tabBar/myhb/myhb': { logins: [1, false], taps: { root: '.myhb', names: ['invite-code', 'counter-favourites'] } },
+  '/pages/wd/myInfo/myInfo': { taps: { root: '.my-info', names: ['gender-row', 'gender-ok', 'birthday-row', 'birthday-ok', 'save'] } },
+  '/pages/wd/couponMy/couponMy': { showsRefusal: true, taps: { root: '.coupon-my', names: ['tab-2', 'tab-3', 'tab-4'] } },
+  '/pages/wd/myCollections/myCollections': { logins: [1, 2], showsRefusal: true, taps: { root: '.my-collections', names: ['toggle', 'select-all', 'delete'] } },
+  '/pages/wd/myTrack/myTrack': { showsRefusal: true, taps: { root: '.my-track', names: ['toggle', 'start-box'] } },
 }
