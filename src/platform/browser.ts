@@ -391,7 +391,7 @@ export const browserPlatform: Platform = {
   async downloadFile(url) {
     const res = await fetch(url)
     if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
-    return { tempFilePath: URL.createObjectURL(await res.blob()) }
+    return { tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status }
   },
   saveImageToPhotosAlbum(filePath, fileName = 'image.png') {
     clickLink(filePath, fileName)

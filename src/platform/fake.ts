@@ -92,7 +92,7 @@ export function createFakePlatform(init: { system?: Partial<SystemInfo>; storage
     chooseImage: (opts: { count: number; sourceType?: ('album' | 'camera')[] }) =>
       call('chooseImage', [opts], () => Promise.resolve([] as ChosenImage[])),
     getImageInfo: (src: string) => call('getImageInfo', [src], () => Promise.resolve({ width: 750, height: 750, path: src })),
-    downloadFile: (url: string) => call('downloadFile', [url], () => Promise.resolve({ tempFilePath: url })),
+    downloadFile: (url: string) => call('downloadFile', [url], () => Promise.resolve({ tempFilePath: url, statusCode: 200 })),
     saveImageToPhotosAlbum: (filePath: string, fileName?: string) =>
       call('saveImageToPhotosAlbum', [filePath, fileName], () => Promise.resolve()),
     canvasToBlob: (canvas: HTMLCanvasElement, type?: string) =>

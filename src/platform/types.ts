@@ -101,7 +101,8 @@ export interface Platform {
   // pictures and files
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
   getImageInfo(src: string): Promise<ImageInfo>
-  downloadFile(url: string): Promise<{ tempFilePath: string }>
+  /** the status code of the answer comes with the file (the browser refuses an answer that is not ok) */
+  downloadFile(url: string): Promise<{ tempFilePath: string; statusCode?: number }>
   /** in the browser: a file download of the picture */
   saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void>
   canvasToBlob(canvas: HTMLCanvasElement, type?: string): Promise<Blob>

@@ -58,6 +58,11 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   },
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
   '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
+  '/pages/wd/orderMy/orderMy': { query: '?type=all', showsRefusal: true, taps: { root: '.group-orders', names: ['tab-going', 'tab-full', 'details'] } },
+  '/pages/wd/formed/formed': {
+    query: '?order_id=11', logins: [1, 2], showsRefusal: true,
+    taps: { root: '.forming-page', names: ['copy', 'invite', 'share-1', 'share-3', 'share-4', 'save-picture'] },
+  },
   '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
   '/pages/tabBar/myhb/myhb': { logins: [1, false], taps: { root: '.myhb', names: ['invite-code', 'counter-favourites'] } },
   '/pages/wd/myInfo/myInfo': { taps: { root: '.my-info', names: ['gender-row', 'gender-ok', 'birthday-row', 'birthday-ok', 'save'] } },

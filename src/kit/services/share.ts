@@ -5,7 +5,8 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import { goodsApi } from '@/kit/apis/goods'
 import { accountApi } from '@/kit/apis/account'
-import { goodsPosterLayout } from '@/kit/components/poster/goodsPoster'
+import { goodsPosterLayout, type GoodsPosterInput } from '@/kit/components/poster/goodsPoster'
+import type { PosterLayout } from '@/kit/components/poster/types'
 import { isWebAddress } from '@/records/values'
 import { call, useOnce } from './call'
 import { $t } from './i18n'
@@ -28,6 +29,8 @@ export interface GoodsShareOptions {
   goods: () => SharedGoods
   /** the saved picture's file name */
   fileName?: () => string
+  /** the poster's layout (the goods detail's card unless told) */
+  layout?: (p: GoodsPosterInput) => PosterLayout
 }
 
 const maskedToast = (title: string) => platform.showToast({ title, duration: 1500, icon: 'none', mask: true })
@@ -67,7 +70,7 @@ export function useGoodsShare(opts: GoodsShareOptions) {
   async function paint(): Promise<void> {
     let path: string
     try {
-      const layout = goodsPosterLayout({
+      const layout = (opts.layout ?? goodsPosterLayout)({
         staticUrl: STATIC_URL,
         goods: opts.goods(),
         user: await posterUser(),
