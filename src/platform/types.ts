@@ -109,8 +109,11 @@ export interface Platform {
   // payment and WeChat
   requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PayResult>
   wechatLogin(): Promise<{ code: string }>
-  /** the WeChat phone-number grant of the mini-program build: the code the server exchanges for the number */
-  wechatPhoneGrant(): Promise<{ code: string }>
+  /**
+   * the WeChat phone-number grant of the mini-program build: the code (and the encrypted number with
+   * its initialisation vector) the server exchanges for the number; rejects when refused ("user deny")
+   */
+  wechatPhoneGrant(): Promise<{ code: string; encryptedData?: string; iv?: string }>
   // notification settings (native on phones; the browser answers what it can)
   getNotificationAuthorized(): Promise<boolean>
   openNotificationSettings(): void

@@ -1,10 +1,10 @@
 // What the sign-in pages share: the form checks, the app mode that shows the quick login, and
 // the end of every login road (the record into the store, back to the page the road began on).
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config'
 import { frame } from '@/frame'
 import { platform } from '@/platform'
-import { call } from './call'
+import { call, useOnce } from './call'
 import { apiUrls } from './apiUrls'
 import { $t } from './i18n'
 import { $message } from './message'
@@ -80,19 +80,63 @@ export async function returnFromSignIn(): Promise<void> {
 }
 const sameStack = (a: string[], b: string[]) => a.length === b.length && a.every((p, i) => p === b[i])
 
-/**
- * Ends a login road with the answer's `userinfo`: token and record into the store, the cart badge
- * refreshed, and back to where the road began. False (and nothing changed) without a record.
- */
-export async function completeSignIn(data: unknown): Promise<boolean> {
+/** Commits a login answer's `userinfo` to the store (token and record) and refreshes the cart badge. */
+export function commitSignIn(data: unknown): boolean {
   const info = userinfoOf(data)
   if (!info) return false
   const store = useAppStore()
   store.updateUserInfo(info)
   store.saveToken(info.user_token)
   void store.getCartList()
+  return true
+}
+
+/**
+ * Ends a login road with the answer's `userinfo`: token and record into the store, the cart badge
+ * refreshed, and back to where the road began. False (and nothing changed) without a record.
+ */
+export async function completeSignIn(data: unknown): Promise<boolean> {
+  if (!commitSignIn(data)) return false
   await returnFromSignIn()
   return true
+}
+
+/** Sends an SMS code of `type`; the code button counts down only once the server has sent it. */
+export async function sendSmsCode(button: { start?: () => void } | null | undefined, mobile: string, type: string): Promise<void> {
+  const sent = await call(apiUrls.post812a0c0de0001, { mobile, type }, { toastOk: true })
+  if (sent !== undefined) button?.start?.()
+}
+
+/**
+ * A login answer may first ask about a pending account cancellation: the page's popup opens with
+ * the server's ticket; "确认" withdraws the request and signs in, "取消" keeps it and stays signed out.
+ */
+export function usePendingCancel(popupShow: Ref<boolean>) {
+  let ticket = ''
+  const once = useOnce()
+  /** signs in with a login answer, or opens the popup when it carries a cancellation ticket */
+  async function signInWith(data: PendingCancel | null | undefined): Promise<boolean> {
+    if (!data) return false
+    if (data.cancel_ticket) {
+      ticket = String(data.cancel_ticket)
+      popupShow.value = true
+      return false
+    }
+    return completeSignIn(data)
+  }
+  function cancelOutFunc() {
+    return once('withdraw', async () => {
+      const data = await call(apiUrls.post812a0c0de0005, { ticket }, { toastOk: true })
+      popupShow.value = false
+      ticket = ''
+      if (data) await completeSignIn(data)
+    })
+  }
+  function noCancelOutFunc() {
+    popupShow.value = false
+    ticket = ''
+  }
+  return { signInWith, cancelOutFunc, noCancelOutFunc }
 }
 
 /** A login answer: the shopper's record, or a ticket to withdraw a pending account cancellation first. */
@@ -143,4 +187,66 @@ export async function wechatQuickLogin(): Promise<void> {
     return
   }
   await completeSignIn(data)
+}
+
+/** The phone-number grant as the grant button's event: `errMsg`, `code`, `encryptedData`, `iv`. */
+export interface PhoneGrantEvent { errMsg: string; code: string; encryptedData: string; iv: string }
+/** Asks the platform for the phone-number grant; a refusal or failure comes back as its errMsg. */
+export async function phoneGrantEvent(): Promise<PhoneGrantEvent> {
+  try {
+    const g = await platform.wechatPhoneGrant()
+    return { errMsg: 'getPhoneNumber:ok', code: String(g?.code ?? ''), encryptedData: String(g?.encryptedData ?? ''), iv: String(g?.iv ?? '') }
+  } catch (err) {
+    return { errMsg: err instanceof Error ? err.message : String(err ?? 'getPhoneNumber:fail'), code: '', encryptedData: '', iv: '' }
+  }
+}
+
+/** A fresh WeChat login code ('' when the platform gives none); a code serves one sign-in only. */
+export async function wechatLoginCode(): Promise<string> {
+  try { return String((await platform.wechatLogin())?.code ?? '') } catch { return '' }
+}
+
+const later = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
+
+/**
+ * Binds the granted phone to the kept temporary WeChat account and signs in: the kept record and
+ * the invitation code go after a success, both stay after a refusal.
+ */
+export async function bindMoblileFunc(encryptedData: string, iv: string, code: string): Promise<boolean> {
+  platform.showLoading($t('绑定中...'))
+  let data
+  try {
+    data = await call(apiUrls.post5d7757d28d076, {
+      extend_info: JSON.stringify({ openid: keptWechatOpenid(), code, iv, encrypteddata: encryptedData }),
+      account_type: 'mobile', third_type: 'wx_miniapp', invite_code: platform.getStorage(INVITE_KEY) ?? '',
+    })
+  } finally {
+    platform.hideLoading()
+  }
+  if (!data || !userinfoOf(data)) return false
+  platform.removeStorage(WX_TMP_KEY)
+  platform.removeStorage(INVITE_KEY)
+  commitSignIn(data)
+  $message.info('登录成功')
+  await later(500)
+  await returnFromSignIn()
+  return true
+}
+
+/**
+ * The mini-program sign-in with a login code and the phone grant: a known account signs in at once;
+ * one the server does not know by phone comes back as a temporary account, bound at once to the phone.
+ */
+export async function wxGetUserInfoFunc(wxCode: string, encryptedData: string, iv: string, code: string): Promise<void> {
+  const data = await call(apiUrls.post5d7660a421e69, { extend_info: JSON.stringify({ code: wxCode }), third_type: 'wx_miniapp' })
+  if (!data) return
+  if (keepWechatResult(data)) {
+    await bindMoblileFunc(encryptedData, iv, code)
+    return
+  }
+  if (!userinfoOf(data)) return
+  $message.info('登录成功')
+  commitSignIn(data)
+  await later(800)
+  await returnFromSignIn()
 }

@@ -162,7 +162,7 @@ describe('password login page', () => {
 
     it('withdraws the request on confirm and signs in', async () => {
       await loginPending()
-      await h.top().find('[data-test="cancel-withdraw"]').trigger('click')
+      await h.top().find('[data-test="dialog-confirm"]').trigger('click')
       await h.flush()
       expect(useAppStore().token).not.toBe('')
       expect(frame.stackPaths()).toEqual([HOME])
@@ -170,13 +170,15 @@ describe('password login page', () => {
 
     it('keeps the request and stays signed out on cancel', async () => {
       await loginPending()
-      await h.top().find('[data-test="cancel-keep"]').trigger('click')
+      await h.top().find('[data-test="dialog-cancel"]').trigger('click')
       await h.flush()
       expect(useAppStore().token).toBe('')
       expect(frame.stackPaths().at(-1)).toBe(LOGIN)
+      expect(byTest(h, 'cancel-popup').isVisible()).toBe(false)
       // the next login asks again
       await tapLogin()
-      expect(byTest(h, 'cancel-popup').exists()).toBe(true)
+      expect(calledKeys(h).filter((k) => k === KEY)).toHaveLength(2)
+      expect(byTest(h, 'cancel-popup').isVisible()).toBe(true)
     })
 
     it('stays open when its mask is tapped', async () => {

@@ -1,0 +1,3 @@
+import ColumnText from './ColumnText.vue'
+
+export default ColumnText
