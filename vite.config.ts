@@ -58,7 +58,11 @@ export default defineConfig({
     pool: 'threads',
     // the app's tests run in a page-like DOM; the server's in plain Node, as the server itself runs
     projects: [
-      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] } },
+      {
+        extends: true,
+        // a page test never reaches the network: framed pages (the web view) stay unloaded
+        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } } },
+      },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
     ],
   },

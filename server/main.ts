@@ -2,6 +2,7 @@
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
 import { createState, DEMO_ACCOUNTS } from './state'
+import { demoShopperLines } from './account/demo'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -16,9 +17,5 @@ const app = createApp({ state, log: process.env.QUIET ? false : true })
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`澄岚冷食 demo shop: open ${origin}/h5/  (listening on ${host}:${info.port})`)
-  // a password set by its setting is the deployer's secret: only the seeded ones are shown
-  for (const a of DEMO_ACCOUNTS) {
-    console.log(`  demo shopper: account ${a.mobile}  password ${a.passwordSet ? '(set by its DEMO_PASSWORD setting)' : a.password}`)
-  }
-  console.log('  text messages: the demo cannot send them; each code is printed here as "[sms] to <phone>: ..."')
+  for (const line of demoShopperLines(DEMO_ACCOUNTS)) console.log(line)
 })

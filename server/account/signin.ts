@@ -49,6 +49,9 @@ export function useVerifier(state: State, verifier: WechatVerifier): void {
   signInArea(state).verifier = verifier
 }
 
+/** Links a WeChat openid to a shopper, as a phone binding does. */
+export function linkWechat(state: State, openid: string, userId: string): void { signInArea(state).openids.set(openid, userId) }
+
 // --- account cancellation, filed by the settings pages and withdrawn on the login pages
 export function requestCancellation(state: State, userId: string): void { signInArea(state).cancelPending.add(userId) }
 export function cancellationPending(state: State, userId: string): boolean { return signInArea(state).cancelPending.has(userId) }
@@ -86,6 +89,11 @@ function newTicket(state: ShopState, t: Omit<Ticket, 'expires'>): string {
   const ticket = randomBytes(18).toString('hex')
   signInArea(state).tickets.set(ticket, { ...t, expires: state.now() + TICKET_TTL_MS })
   return ticket
+}
+/** Whether a ticket of `road` is still good, leaving it in place. */
+function liveTicket(state: ShopState, ticket: string, road: string): boolean {
+  const t = signInArea(state).tickets.get(ticket)
+  return !!t && t.road === road && t.expires > state.now()
 }
 /** A ticket of `road`, used up by this call; null when unknown, spent or stale. */
 function takeTicket(state: ShopState, ticket: string, road: string): Ticket | null {
@@ -252,7 +260,7 @@ define(SIGNIN_KEYS.wechatSignIn, async (ctx) => {
 function bindAndSignIn(state: ShopState, openid: string, mobile: string, password: string): Envelope {
   const s = findByMobile(state, mobile) ?? createShopper(state, mobile, password)
   if (cancellationPending(state, s.id)) return fail('您已申请注销，请使用手机号登录撤销申请')
-  signInArea(state).openids.set(openid, s.id)
+  linkWechat(state, openid, s.id)
   return ok({ userinfo: signedIn(state, s) }, '登录成功')
 }
 
@@ -261,10 +269,13 @@ define(SIGNIN_KEYS.wechatBind, async (ctx) => {
   const state = shop(ctx)
   const info = extendInfo(ctx)
   if ((ctx.params.third_type ?? '').trim() !== 'wx_miniapp') return fail('登录方式有误')
-  const t = takeTicket(state, info.openid ?? '', 'wx_miniapp')
-  if (!t) return fail('登录已过期，请重新登录')
+  const ticket = info.openid ?? ''
+  if (!liveTicket(state, ticket, 'wx_miniapp')) return fail('登录已过期，请重新登录')
   const phone = await signInArea(state).verifier.phoneGrant({ code: info.code ?? '', iv: info.iv ?? '', encrypteddata: info.encrypteddata ?? '' })
+  // a failed grant leaves the ticket for another try
   if (!phone || !MOBILE.test(phone)) return fail('手机号授权失败，请重试')
+  const t = takeTicket(state, ticket, 'wx_miniapp')
+  if (!t) return fail('登录已过期，请重新登录')
   return bindAndSignIn(state, t.openid, phone, '')
 }, { secret: ['extend_info'] })
 
@@ -278,8 +289,7 @@ define(SIGNIN_KEYS.bindAppPhone, (ctx) => {
   const isNew = !findByMobile(state, mobile)
   if (isNew && !isNewPassword(password)) return fail(BAD_PASSWORD)
   const ticket = (ctx.params.ticket ?? '').trim()
-  const live = signInArea(state).tickets.get(ticket)
-  if (!live || live.road !== 'wx_app' || live.expires <= state.now()) return fail('登录已过期，请重新登录')
+  if (!liveTicket(state, ticket, 'wx_app')) return fail('登录已过期，请重新登录')
   const used = useCode(state, mobile, '4', codeOf(ctx))
   if (!used.ok) return fail(used.msg)
   const t = takeTicket(state, ticket, 'wx_app')

@@ -75,10 +75,10 @@ export type SendResult = { ok: true } | { ok: false; msg: string }
 export function sendCode(state: ShopState, phone: string, type: string): SendResult {
   const a = smsArea(state)
   const now = state.now()
-  const last = a.lastSent.get(phone)
-  if (last !== undefined && now - last < CODE_INTERVAL_MS) return { ok: false, msg: '发送太频繁，请稍后再试' }
   const locked = lockedMessage(state, `code:${phone}`)
   if (locked) return { ok: false, msg: locked }
+  const last = a.lastSent.get(phone)
+  if (last !== undefined && now - last < CODE_INTERVAL_MS) return { ok: false, msg: '发送太频繁，请稍后再试' }
   const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')
   a.lastSent.set(phone, now)
   a.live.set(phone, { code, type, sent: now })

@@ -69,4 +69,20 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/wd/couponMy/couponMy': { showsRefusal: true, taps: { root: '.coupon-my', names: ['tab-2', 'tab-3', 'tab-4'] } },
   '/pages/wd/myCollections/myCollections': { logins: [1, 2], showsRefusal: true, taps: { root: '.my-collections', names: ['toggle', 'select-all', 'delete'] } },
   '/pages/wd/myTrack/myTrack': { showsRefusal: true, taps: { root: '.my-track', names: ['toggle', 'start-box'] } },
+  '/pages/tabBar/login/login': { query: '?account=13800000001', logins: [false], taps: { root: '.login', names: ['agree', 'login', 'wx-login', 'code-login'] } },
+  '/pages/dlzc/verificationLogin/verificationLogin': {
+    query: '?mobile=13800000001', logins: [false], taps: { root: '.code-login', names: ['send-code', 'agree', 'login', 'password-login'] },
+  },
+  '/pages/dlzc/register/register': { logins: [false], taps: { root: '.register', names: ['send-code', 'agree', 'register'] } },
+  '/pages/dlzc/forgetPasswords/forgetPasswords': { logins: [false], taps: { root: '.forget', names: ['send-code', 'submit'] } },
+  '/pages/dlzc/phoneNumber/phoneNumber': { logins: [false], taps: { root: '.phone-number', names: ['send-code', 'bind', 'back', 'dialog-cancel'] } },
+  '/pages/tabBar/wxLogin/wxLogin': { logins: [false] },
+  '/pages/dlzc/wxBandPhone/wxBandPhone': { logins: [false], taps: { root: '.wx-band-phone', names: ['grant'] } },
+  '/pages/dlzc/agreements/agreements': { logins: [false], showsRefusal: true },
+  '/pages/dlzc/privacyPolicy/privacyPolicy': { logins: [false], showsRefusal: true },
+  '/pages/zarvo-built-in/playVideo/playVideo': { query: '?src=%2Fchlan%2Fstatic%2Fvideo%2Fdemo.mp4', taps: { root: '.play-video', names: ['close'] } },
+  '/pages/zarvo-built-in/web-view/web-view': { query: '?webPath=https%3A%2F%2Fexample.com%2F' },
+  '/pages/zarvo-built-in/image-cropping/image-cropping': {
+    query: '?myImgUrl=%2Fchlan%2Fstatic%2Fimages%2F40.png', taps: { root: '.image-cropping', names: ['choose', 'confirm'] },
+  },
 }
