@@ -81,6 +81,8 @@ export interface Shop {
   app: string
   /** what the demo server printed so far (its text-message codes among it) */
   output(): string
+  /** resolves with the first match of `pattern` in what the server prints from now on (its text-message codes) */
+  printed(pattern: RegExp): Promise<RegExpMatchArray>
   stop(): Promise<void>
 }
 
@@ -112,7 +114,11 @@ export async function startShop(): Promise<Shop> {
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     let out = ''
-    child.stdout?.on('data', (d) => { out += d })
+    const waiting = new Set<(text: string) => boolean>()
+    child.stdout?.on('data', (d) => {
+      out += d
+      for (const w of waiting) if (w(String(d))) waiting.delete(w)
+    })
     const kill = () => { if (child.exitCode === null) child.kill() }
     process.once('exit', kill)
     try {
@@ -127,6 +133,15 @@ export async function startShop(): Promise<Shop> {
       origin,
       app: `${origin}/h5/`,
       output: () => out,
+      printed: (pattern) => new Promise((done) => {
+        let seen = ''
+        waiting.add((text) => {
+          seen += text
+          const m = seen.match(pattern)
+          if (m) done(m)
+          return !!m
+        })
+      }),
       stop: async () => {
         kill()
         if (child.exitCode === null) await new Promise((done) => child.once('exit', done))
