@@ -88,11 +88,16 @@ describe('mini-program login page', () => {
     expect(useAppStore().token).toBe('')
   })
 
-  it('gives way to the password login outside the mini-program build', async () => {
+  it('tells the shopper when WeChat cannot answer here (a browser)', async () => {
     h = await openPage({}, '.home')
+    h.platform.script.wechatLogin = () => Promise.reject(new Error('wechatLogin:fail'))
+    h.platform.script.wechatPhoneGrant = () => Promise.reject(new Error('getPhoneNumber:fail 浏览器中无法授权手机号'))
     await h.go(WX_LOGIN)
-    expect(frame.stackPaths()).toEqual([HOME, LOGIN])
-    expect(h.platform.callsOf('wechatLogin')).toHaveLength(0)
+    await tap('agree')
+    await tap('grant')
+    expect(toastTexts(h)).toContain('微信登录失败，请使用手机号登录')
+    expect(useAppStore().token).toBe('')
+    expect(frame.stackPaths().at(-1)).toBe(WX_LOGIN)
   })
 })
 
