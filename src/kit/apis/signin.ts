@@ -17,3 +17,19 @@ export const signInApi = {
 
 /** SMS code types */
 export const CODE_TYPE = { register: '1', resetPassword: '2', codeLogin: '3', bindPhone: '4' } as const
+
+/** a login answer: the signed-in shopper, or a pending cancellation's ticket; the mini-program road may answer a temporary account */
+interface SignInAnswer { userinfo?: unknown; cancel_ticket?: string; result?: unknown; [field: string]: unknown }
+
+declare module '@/kit/services/call' {
+  interface Answers {
+    [signInApi.sendCode]: unknown
+    [signInApi.passwordLogin]: SignInAnswer
+    [signInApi.codeLogin]: SignInAnswer
+    [signInApi.register]: SignInAnswer
+    [signInApi.withdrawCancellation]: SignInAnswer
+    [signInApi.bindAppPhone]: SignInAnswer
+    [signInApi.wechatSignIn]: SignInAnswer
+    [signInApi.wechatBindPhone]: SignInAnswer
+  }
+}

@@ -185,7 +185,7 @@ export class Cropper {
       blob = await platform.canvasToBlob(out, fileType === 'png' ? 'image/png' : 'image/jpeg')
     } catch (err) {
       // a picture of another site without CORS taints the canvas
-      throw new Error(err instanceof Error && err.message ? err.message : '图片导出失败')
+      throw new Error(err instanceof Error && err.message ? err.message : '图片导出失败', { cause: err })
     }
     return URL.createObjectURL(blob)
   }
