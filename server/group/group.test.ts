@@ -70,4 +70,52 @@ describe('group buying', () => {
     expect(pre).toMatchObject({ code: -1, data: { has_address: 0, address: { real_name: '' } } })
     expect(JSON.stringify(pre.data)).not.toContain(theirs.mobile)
   })
+
+  type Change = { group?: (srv: Srv) => string; info?: (info: any, srv: Srv) => void; number?: number; prep?: (srv: Srv) => void | Promise<void>; late?: boolean }
+  type Srv = Awaited<ReturnType<typeof setup>>
+  const formingGroup = (srv: Srv) => srv.state.groups.find((g) => g.activity_id === srv.act.id && g.status === '0')!
+  it.each<[string, Change, number | string]>([
+    ['amounts altered in order_info', { info: (i) => { i.goods[0].shop_price = '0.01'; i.express_price = '0'; i.payable_money = '0.01' } }, 1],
+    ['the group it joins', { group: (srv) => formingGroup(srv).id }, 1],
+    ['an unknown group', { group: () => '99999' }, '该团不存在'],
+    ['a full group', { group: (srv) => { const g = formingGroup(srv); g.members.push({ user_id: '188', user_name: '满', user_head: '', order_sn: '' }); return g.id } }, '该团已满员，请选择其他团或重新开团'],
+    ['a formed group', { group: (srv) => { const g = formingGroup(srv); g.status = '1'; return g.id } }, '该团已满员，请选择其他团或重新开团'],
+    ['a failed group', { group: (srv) => { const g = formingGroup(srv); g.status = '2'; return g.id } }, '该团已拼单失败，请选择其他团或重新开团'],
+    ['another activity\'s group', { group: (srv) => srv.state.groups.find((g) => g.activity_id !== srv.act.id && g.status === '0')!.id }, '该团不存在'],
+    ['a second submission', { prep: async (srv) => { expect((await submit(srv, {})).code).toBe(1) } }, '您已经参加此拼单'],
+    ['a quantity over the limit', { number: 6 }, '每人限购5件'],
+    ['a quantity over the stock', { number: 2, prep: (srv) => { srv.state.goods.find((g) => g.id === srv.act.goods_id)!.skus[0].stock = 1 } }, '库存不足，仅剩1件'],
+    ['an ended activity', { late: true }, '拼单活动已结束'],
+    ['another shopper\'s address', { info: (i, srv) => { i.address.aid = srv.state.addresses.find((x) => x.user_id === '2')!.aid } }, '收货地址不存在'],
+    ['a remark over 45 characters', { info: (i) => { i.remark = '冷'.repeat(46) } }, '留言不能超过45个字'],
+  ])('answers a submission with %s', async (_name, change, want) => {
+    let t = Date.now()
+    const srv = await setup(() => t)
+    await change.prep?.(srv)
+    const before = srv.state.orders.length
+    if (change.late) t = srv.act.end_time + 1000
+    const r = await submit(srv, change)
+    if (want === 1) {
+      expect(r).toMatchObject({ code: 1 })
+      const o = srv.state.orders.at(-1)!
+      const num = change.number ?? 1
+      expect(o.payableFen).toBe(srv.sku.activityFen * num + o.freightFen)
+      expect(r.data.payable_money).toBe((o.payableFen / 100).toFixed(2))
+      expect(o.group_id).toBe(change.group?.(srv) ?? '')
+    } else {
+      expect(r).toMatchObject({ code: 0, msg: want })
+      expect(srv.state.orders).toHaveLength(before)
+    }
+  })
+
+  /** a submission made from a fresh preview, then altered */
+  async function submit(srv: Srv, change: Change) {
+    const group_id = change.group?.(srv) ?? ''
+    const number = change.number ?? 1
+    const pre = await srv.call('post641ebd1655676', { ...srv.base, number: 1, group_id: '', invoice_id: '', address_id: '' }, srv.a)
+    const info = { address: pre.data.address, goods: pre.data.list[0].goods, express_price: pre.data.list[0].express_price, activity_id: pre.data.activity_id, remark: '', sku_id: srv.sku.sku_id } as any
+    info.goods[0].number = String(number)
+    change.info?.(info, srv)
+    return srv.call('post641ebe5a35f35', { order_info: JSON.stringify(info), remark_list: '""', invoice_list: '""', group_id, activity_id: srv.act.id }, srv.a)
+  }
 })

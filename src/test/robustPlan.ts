@@ -56,6 +56,10 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
     query: '?goods_id=7&activity_id=3&sku_id=23', logins: [1, false],
     taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'kefu'] },
   },
+  '/pages/sy/checkOrder/checkOrder': {
+    query: '?goods_id=4&sku_id=12&number=1&address_id=&activity_id=2&group_id=', logins: [1, 2], showsRefusal: true,
+    taps: { root: '.check-order', names: ['freight-row', 'freight-close', 'submit', 'block-back'] },
+  },
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
   '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
   '/pages/wd/orderMy/orderMy': { query: '?type=all', showsRefusal: true, taps: { root: '.group-orders', names: ['tab-going', 'tab-full', 'details'] } },
