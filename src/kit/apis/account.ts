@@ -14,7 +14,7 @@ export const accountApi = {
 declare module '@/kit/services/call' {
   interface Answers {
     [accountApi.profile]: { avatar?: unknown; nickname?: unknown; [field: string]: unknown }
-    [accountApi.addresses]: { data?: Partial<Address>[] }
+    [accountApi.addresses]: { data?: Partial<Address>[]; total?: unknown }
     [accountApi.appVersion]: { version?: unknown; content?: unknown }
   }
 }

@@ -31,6 +31,7 @@ export interface ReviewLike { is_likes: string | number; likes_num: string | num
 declare module '@/kit/services/call' {
   interface Answers {
     [goodsApi.detail]: Partial<Goods>
+    [goodsApi.favourite]: { is_collect?: unknown }
     [goodsApi.share]: { url?: unknown; qrcode_url?: unknown }
     [goodsApi.service]: { chat_url?: unknown }
     [goodsApi.reviewTabs]: ReviewTab[]

@@ -53,3 +53,21 @@ export async function call(key: ApiKey, params?: Params, opts: CallOptions = {})
   if (opts.toastOk) $message.info(env.msg)
   return (env.data as unknown) ?? null
 }
+
+/** why a page's main record is missing: the server's message, and whether asking again may help */
+export interface RecordFailure { msg: string; retry: boolean }
+/** the data on code 1, or why there is none */
+export type RecordAnswer<T> = { data: T | null; failure?: undefined } | { data?: undefined; failure: RecordFailure }
+
+/** Like `call`, but tells a refusal (the server's msg) from no answer at all (worth a retry); shows no toast. */
+export async function callRecord<K extends ApiKey>(key: K, params?: Params, opts: Pick<CallOptions, 'method'> = {}): Promise<RecordAnswer<AnswerOf<K>>> {
+  let res
+  try {
+    res = await (opts.method === 'GET' ? $api.get(key, params) : $api.post(key, params))
+  } catch {
+    return { failure: { msg: '', retry: true } }
+  }
+  const env = res.data
+  if (!isOk(env)) return { failure: { msg: typeof env.msg === 'string' ? env.msg : '', retry: false } }
+  return { data: (env.data as AnswerOf<K>) ?? null }
+}

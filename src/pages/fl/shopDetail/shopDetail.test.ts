@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
-import { loadBeforeAll, openPage, shown, toastTexts } from '@/test/page'
+import { loadBeforeAll, openPage, shown, signInOnLoginPage, toastTexts } from '@/test/page'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
@@ -167,17 +167,79 @@ describe('goods detail', () => {
     expect(specsShown(h.top())).toBe(false)
   })
 
-  it('offers nothing to buy when the goods cannot be loaded, showing the empty goods', async () => {
-    h = await openPage({ path: `${PAGE}?id=99999`, login: 1 }, '.shop-detail [data-test="buy"]')
-    await vi.waitFor(() => expect(toasts()).toContain('商品不存在'))
-    expect(el('name').text()).toBe('')
-    expect(el('freight-text').text()).toBe('包邮')
-    expect(el('variant-row').exists()).toBe(false)
-    for (const button of ['add-cart', 'buy']) {
-      await tap(button)
-      expect(specsShown(h.top())).toBe(false)
-    }
+  it.each([
+    ['a goods that does not exist', '?id=99999', '商品不存在'],
+    ['no goods id', '', '缺少参数goods_id'],
+  ])('shows the server message for %s in place of the goods, with a way back', async (_name, query, msg) => {
+    h = await openPage({ path: `${PAGE}${query}`, login: 1 }, '[data-test="page-failure"]')
+    expect(el('page-failure-msg').text()).toBe(msg)
+    expect(el('page-failure-retry').exists()).toBe(false)
+    // none of the goods defaults ("1/0", "¥ ¥", "销量件", "商品评价()") stands in for it
+    expect(h.top().text()).not.toMatch(/销量|商品评价|1\/0/)
+    expect(el('buy').exists()).toBe(false)
+    await tap('page-failure-back')
+    expect(frame.stackPaths()).toEqual(['/pages/tabBar/home/home'])
+  })
+
+  it('offers a retry when the goods got no answer, and shows the goods once it comes', async () => {
+    let refuse = true
+    interceptTransport((next) => async (req) => {
+      if (refuse && req.url.includes('post641987361d887')) throw new TypeError('Failed to fetch')
+      return next(req)
+    })
+    undo.push(() => interceptTransport(null))
+    h = await openPage({ path: `${PAGE}?id=${GOODS}`, login: 1 }, '[data-test="page-failure-retry"]')
+    expect(el('page-failure-msg').text()).toBe('哎呀，网络信号丢失')
+    refuse = false
+    await tap('page-failure-retry')
+    await shown(h, '[data-test="buy"]')
+    expect(el('name').text()).toBe(shop().goods.find((g) => g.id === GOODS)!.name)
+  })
+
+  it('keeps the goods shown when a later reload of it fails', async () => {
+    await open()
+    const name = el('name').text()
+    shop().goods.splice(shop().goods.findIndex((g) => g.id === GOODS), 1)
+    // signing out reloads the goods, which is gone meanwhile
+    useAppStore().logout()
+    await h.flush()
+    expect(toasts()).toContain('商品不存在')
+    expect(el('page-failure').exists()).toBe(false)
+    expect(el('name').text()).toBe(name)
+  })
+
+  it('shows the favourite and the claimed offers of the shopper who signs in on it, and none once signed out', async () => {
+    // shopper 1 keeps goods 8 among the favourites; here also one of its offers claimed
+    await open({ id: '8', login: false })
+    const offer = shop().coupons[0]
+    shop().userCoupons.push({ id: '98', user_id: '1', coupon_id: offer.aid, status: '1', order_sn: '', claim_time: 0 })
+    const tickets = () => h.top().findAll('[data-test="ticket"]')
+    const claimedTickets = () => tickets().filter((t) => t.text().includes('已领取')).length
+    await tap('offer-row')
+    expect(tickets().length).toBeGreaterThan(0)
+    expect(el('collect').text()).toBe('收藏')
+    expect(claimedTickets()).toBe(0)
+    await signInOnLoginPage(h, 1)
     expect(topPath()).toBe(PAGE)
+    expect(el('collect').text()).toBe('已收藏')
+    expect(claimedTickets()).toBeGreaterThan(0)
+    expect(el('address-text').text()).not.toBe('暂无地址')
+    useAppStore().logout()
+    await h.flush()
+    expect(el('collect').text()).toBe('收藏')
+    expect(claimedTickets()).toBe(0)
+    expect(el('address-text').text()).toBe('暂无地址')
+  })
+
+  it('reports what the server did with the favourite, even when it changed elsewhere meanwhile', async () => {
+    await open()
+    expect(el('collect').text()).toBe('收藏')
+    // collected meanwhile on another device: the tap removes it
+    shop().favourites.push({ user_id: '1', goods_id: GOODS, time: 0 })
+    await tap('collect')
+    expect(toasts()).toContain('取消收藏成功')
+    expect(toasts()).not.toContain('收藏成功')
+    expect(el('collect').text()).toBe('收藏')
   })
 
   it('tells a signed-out shopper to sign in before a favourite, then opens the login page', async () => {
