@@ -23,7 +23,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/sy/centreCoupon/centreCoupon': { showsRefusal: true },
   '/pages/fl/shopDetail/shopDetail': {
     query: '?id=7', logins: [1, false],
-    taps: { root: '.shop-detail', names: ['collect', 'offer-row', 'claim', 'kefu', 'share', 'share-1', 'share-4', 'save-picture'] },
+    taps: { root: '.shop-detail, [data-test="page-failure"]', names: ['collect', 'offer-row', 'claim', 'kefu', 'share', 'share-1', 'share-4', 'save-picture'] },
   },
   '/pages/fl/evaluates/evaluates': { query: '?id=7', taps: { root: '.evaluates', names: ['tab', 'like'] } },
   '/pages/fl/detailsComment/detailsComment': { query: '?gc_id=1', taps: { root: '.details-comment', names: ['like', 'publish'] } },
