@@ -89,4 +89,6 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/zarvo-built-in/image-cropping/image-cropping': {
     query: '?myImgUrl=%2Fchlan%2Fstatic%2Fimages%2F40.png', taps: { root: '.image-cropping', names: ['choose', 'confirm'] },
   },
+  '/pages/wd/rebatePurchase/rebatePurchase': { query: '?type=8&time=2', logins: [2], showsRefusal: true },
+  '/pages/wd/newIncomedenew/newIncomedenew': { query: '?time=2', logins: [2], taps: { root: '.income-page', names: ['start-box'] } },
 }
