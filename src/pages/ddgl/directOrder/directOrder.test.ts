@@ -279,6 +279,23 @@ describe('direct order: the delivery address', () => {
     expect(frame.currentUrl()).toBe(`${LIST}?is_change=1`)
   })
 
+  it('offers to add an address while the priced order is on the way', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
+    interceptTransport((next) => (req) => new URL(req.url).pathname.endsWith(PREVIEW) ? new Promise(() => {}) : next(req))
+    await h.go(`${PAGE}?${buyNow('7').query}`)
+    await shown(h, '[data-test="add-address"]')
+    expect(byTest(h, 'address').exists()).toBe(false)
+  })
+
+  it('shows neither the address nor the add-address row for an order that is not delivered', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
+    rewritePreview((d) => { d.dis_type = '2' })
+    await h.go(`${PAGE}?${buyNow('7').query}`)
+    await shown(h, '[data-test="total"]')
+    expect(byTest(h, 'address').exists()).toBe(false)
+    expect(byTest(h, 'add-address').exists()).toBe(false)
+  })
+
   it('removes only its own address listener when it unloads', async () => {
     await open(buyNow('7').query)
     const heard: unknown[] = []
