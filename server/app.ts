@@ -8,6 +8,8 @@ import { createState, isShopState, type State } from './state'
 import { contentPng, goodsPng, numberedPng, qrPng } from './pictures'
 import { qrText } from './qr'
 import { sweepUnpaid } from './orders/orders-core'
+import { maskAccount, reviewDueWithdrawals } from './wallet/withdraw-core'
+import { ACCOUNT_PARAMS } from './wallet/withdrawals'
 import './routes'
 import { expireToken } from './account/signin'
 import { confirmTicket } from './pay/routes'
@@ -73,7 +75,7 @@ async function readParams(c: Context): Promise<Record<string, string>> {
 
 function logLine(method: string, key: string, params: Record<string, string>, env: Envelope, ms: number): string {
   const shown = Object.entries(params)
-    .map(([k, v]) => `${k}=${SECRET.test(k) ? '***' : v.length > 40 ? `${v.slice(0, 40)}…` : v}`)
+    .map(([k, v]) => `${k}=${SECRET.test(k) ? '***' : ACCOUNT_PARAMS.includes(k) ? maskAccount(v) : v.length > 40 ? `${v.slice(0, 40)}…` : v}`)
     .join('&')
   return `${method} ${key} ${shown} -> ${env.code} ${env.code == 1 ? '' : env.msg} ${ms}ms`.replace(/\s+/g, ' ').trim()
 }
@@ -108,7 +110,10 @@ export function createApp(opts: AppOptions = {}): Hono {
     let env: Envelope
     try {
       params = await readParams(c)
-      if (isShopState(state)) sweepUnpaid(state)
+      if (isShopState(state)) {
+        sweepUnpaid(state)
+        reviewDueWithdrawals(state)
+      }
       const def = handlers.get(key)
       if (!/^post[0-9a-f]{13}$/.test(key)) env = fail(`接口 ${key.slice(0, 40)} 不存在`)
       else if (!def) env = fail(`接口 ${key} 尚未开放`)

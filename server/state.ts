@@ -631,14 +631,15 @@ function seedOrders(state: ShopState, t0: number): void {
     }
     state.orders.push(rec)
   }
-  // the money log of the balance payments, after a top-up
+  // the money log of the balance payments, after a top-up that leaves each shopper's seeded balance:
+  // the log of a shopper always adds up to the balance
+  const paidFromBalance = state.orders.filter((o) => o.pay_type === 'balance' && o.pay_time)
   for (const sh of state.shoppers) {
-    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: sh.id, amountFen: 100_000, title: '余额充值', time: t0 - 20 * DAY })
+    const paid = paidFromBalance.filter((o) => o.user_id === sh.id).reduce((n, o) => n + o.realFen, 0)
+    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: sh.id, amountFen: sh.balanceFen + paid, title: '余额充值', time: t0 - 20 * DAY })
   }
-  for (const o of state.orders) {
-    if (o.pay_type === 'balance' && o.pay_time) {
-      state.moneyLog.push({ id: state.nextId('moneylog'), user_id: o.user_id, amountFen: -o.realFen, title: `订单支付 ${o.order_sn}`, time: o.pay_time })
-    }
+  for (const o of paidFromBalance) {
+    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: o.user_id, amountFen: -o.realFen, title: `订单支付 ${o.order_sn}`, time: o.pay_time })
   }
   // the evaluated-to-be order came in two parcels of one unit each
   const twoParcels = state.orders.find((o) => o.user_id === '1' && o.status === '3')!

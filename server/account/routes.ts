@@ -4,6 +4,7 @@ import { footprints } from '../goods/footprints'
 import './signin'
 import { yuan } from '../money'
 import { spentFen } from '../wallet/wallet-core'
+import { frozenFen } from '../wallet/withdraw-core'
 import { ownCouponStatus } from '../personal-centre/mine'
 import type { Account, ShopState } from '../state'
 
@@ -33,7 +34,7 @@ export function userRecord(state: ShopState, s: Account) {
   return {
     invite_code: s.invite_code, address: '', address_code: '', hobby: '', tags: '', id: s.id, userlevel_id: '1',
     mobile: s.mobile, real_name: s.real_name, avatar: s.avatar, account: s.mobile, email: s.email, birthday: s.birthday,
-    gender: s.gender, create_time: '2026-01-01 10:00:00', user_money: yuan(s.balanceFen), freeze_money: '0.00',
+    gender: s.gender, create_time: '2026-01-01 10:00:00', user_money: yuan(s.balanceFen), freeze_money: yuan(frozenFen(state, s.id)),
     total_consumption_money: yuan(spent), score: String(Math.floor(spent / 100)), _mobile: s.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
     coupon: String(coupons), collection_count: String(favourites), browse_count: String(visits), total_money: yuan(s.balanceFen),
     certified: '0', nickname: s.nickname, is_pay_password: s.payPasswordHash ? '1' : '0', follow_count: '0',

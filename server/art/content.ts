@@ -58,7 +58,7 @@ const LINKS: [string, string, string, string, string][] = [
   ['#FFF1EC', '#FFE0D6', 'flame', C.red, 'cut-of-meat'], ['#EAF4FF', '#D6EAFF', 'search', C.blue, 'shrimp'],
   ['#FFF6E6', '#FFE9C7', 'ticket-percent', C.orange, 'ice-cream'], ['#E9F7F0', '#D3EFE2', 'layout-grid', C.green, 'dumpling'],
 ]
-const PAY_ICONS: Record<string, [string, string]> = { '1': ['message-circle', '#07C160'], '2': ['wallet', '#1677FF'], '3': ['coins', C.orange] }
+const PAY_ICONS: Record<string, [string, string]> = { '1': ['message-circle', '#07C160'], '2': ['wallet', '#1677FF'], '3': ['coins', C.orange], '4': ['credit-card', '#E8506B'] }
 const LEVEL_COLOURS = ['#B8C2CC', '#F5B82E', '#5AA9E6', '#9B6BE8', '#E8506B']
 
 const round = (size: number, ground: string, name: string, colour = C.white) =>
@@ -82,7 +82,7 @@ export const CONTENT: Record<string, { width: number; height: number; max: numbe
     const g = gradient(C.mint, C.green)
     return svg(120, 120, g.def + rect(0, 0, 120, 120, 24, g.fill) + icon('snowflake', 60, 60, 72, C.white, 1.8))
   } },
-  pay: { width: 64, height: 64, max: 3, draw: (n) => round(64, PAY_ICONS[n][1], PAY_ICONS[n][0]) },
+  pay: { width: 64, height: 64, max: 4, draw: (n) => round(64, PAY_ICONS[n][1], PAY_ICONS[n][0]) },
   column: { width: 750, height: 300, max: 20, draw: (n) => scenePicture(750, 300, ...BANNERS[n % BANNERS.length]) },
   level: { width: 64, height: 64, max: LEVEL_COLOURS.length, draw: (n) => round(64, LEVEL_COLOURS[n - 1], 'crown') },
 }

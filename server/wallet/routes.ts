@@ -5,19 +5,18 @@ import { paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { LEVELS, LEVEL_RULES } from './seed'
 import { spentFen } from './wallet-core'
+import { dayRange, frozenFen } from './withdraw-core'
 import { qrcodeUrl } from '../qr'
 import { qrPng } from '../pictures'
 import type { Account, ShopState } from '../state'
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-
-// the shopper's wallet record (balance and money totals)
+// the shopper's wallet record (balance and money totals); the frozen money is that of withdrawals under review
 define('post636d04052bb00', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const spent = spentFen(state, s.id)
   return ok({
-    aid: s.id, user_id: s.id, user_money: yuan(s.balanceFen), freeze_money: '0.00', total_consumption_money: yuan(spent),
+    aid: s.id, user_id: s.id, user_money: yuan(s.balanceFen), freeze_money: yuan(frozenFen(state, s.id)), total_consumption_money: yuan(spent),
     total_consumption_virtual_money: '0.00', total_revenue_money: '0.00', total_revenue_virtual_money: '0.00',
     empirical: String(Math.floor(spent / 100)), score: String(Math.floor(spent / 100)), count_score: String(Math.floor(spent / 100)),
     commission: '0.00', total_order_commission_money: '0.00', withdrawal_money: yuan(s.balanceFen), share_money: '0.00',
@@ -25,30 +24,20 @@ define('post636d04052bb00', (ctx) => {
   })
 }, { auth: true })
 
-/** Dates of a filter: year-month-day texts or empty; the two ends in either order. */
-function dateRange(a: string, b: string): [number, number] | null {
-  for (const d of [a, b]) if (d && !DATE.test(d)) throw new Error('bad date')
-  if (!a && !b) return null
-  const lo = [a, b].filter(Boolean).sort()[0]
-  const hi = [a, b].filter(Boolean).sort().at(-1)!
-  const [y1, m1, d1] = lo.split('-').map(Number)
-  const [y2, m2, d2] = hi.split('-').map(Number)
-  return [new Date(y1, m1 - 1, d1).getTime(), new Date(y2, m2 - 1, d2 + 1).getTime() - 1]
-}
-
-// paged money log
+// paged money log within a day range: the wallet sends today as create_time and the earlier day as
+// end_time, the balance log its range as time_start and time_end; either end may be open
 define('post636dfee37deef', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
-  let range: [number, number] | null
+  let range: [number, number]
   try {
-    range = dateRange(text(ctx, 'create_time', { max: 10 }) || text(ctx, 'time_start', { max: 10 }), text(ctx, 'end_time', { max: 10 }) || text(ctx, 'time_end', { max: 10 }))
+    range = dayRange(text(ctx, 'end_time', { max: 10 }) || text(ctx, 'time_start', { max: 10 }), text(ctx, 'create_time', { max: 10 }) || text(ctx, 'time_end', { max: 10 }))
   } catch { return fail('日期格式有误') }
   const kind = text(ctx, 'money_type', { max: 2 }) || text(ctx, 'type', { max: 2 })
   const rows = state.moneyLog
-    .filter((m) => m.user_id === s.id && (!range || (m.time >= range[0] && m.time <= range[1])))
+    .filter((m) => m.user_id === s.id && m.time >= range[0] && m.time <= range[1])
     .filter((m) => kind === '1' ? m.amountFen > 0 : kind === '2' ? m.amountFen < 0 : true)
-    .sort((a, b) => b.time - a.time)
+    .sort((a, b) => b.time - a.time || Number(b.id) - Number(a.id))
     .map((m) => ({ aid: m.id, remark: m.title, create_time: dateTime(m.time), money_type: m.amountFen >= 0 ? '1' : '2', change_money: yuan(Math.abs(m.amountFen)) }))
   return ok(paged(rows, paging(ctx)))
 }, { auth: true })

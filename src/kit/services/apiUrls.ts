@@ -130,6 +130,14 @@ export const apiUrls = {
   // --- own: group-buy lists (post8e7...)
   post8e70c0a2b0001: 'post8e70c0a2b0001', // own: paged group-buy cards of the rush list (groupcard with rate and sales_sum)
 
+  // --- own: wallet, withdrawals and bound accounts (post821...)
+  post8210d0a000001: 'post8210d0a000001', // own: the withdrawal methods with whether the shopper has bound an account for each (is_bind)
+  post8210d0a000002: 'post8210d0a000002', // own: the terms of a withdrawal kind (withdrawal_money, available, min_money, rules)
+  post8210d0a000003: 'post8210d0a000003', // own: ask for a withdrawal (kind, money, method_code, pay_password, request_id) -> method_name, money
+  post8210d0a000004: 'post8210d0a000004', // own: paged withdrawal records of a kind within a day range (start_time, end_time)
+  post8210d0a000005: 'post8210d0a000005', // own: the bound account of a method (method_code), its number masked
+  post8210d0a000006: 'post8210d0a000006', // own: bind or replace the account of a method with the pay password
+
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
   post7f6a1c3e5b09d: 'post7f6a1c3e5b09d', // own: the app's newest version (version, content) for the update check

@@ -1,0 +1,136 @@
+// Withdrawals and the accounts they pay out to: the bound accounts, the frozen money of pending
+// withdrawals, and the demo back office's review, which settles each withdrawal a while after it was
+// asked for (DEMO_WITHDRAW_REVIEW_SECONDS, 30 unless set): paid out when the account holder is the
+// shopper's real name, else rejected with the money back on the balance.
+import { areaState, setting, type Account, type ShopState } from '../state'
+import type { Envelope } from '../registry'
+
+export type MethodCode = 'wechat' | 'alipay' | 'bank'
+
+/** The ways of paying out, in the order the pages list them; `pic` is the pay-type picture. */
+export const METHODS: readonly { code: MethodCode; name: string; pic: number }[] = [
+  { code: 'wechat', name: '微信', pic: 1 },
+  { code: 'alipay', name: '支付宝', pic: 2 },
+  { code: 'bank', name: '银行卡', pic: 4 },
+]
+
+export const methodOf = (code: string) => METHODS.find((m) => m.code === code)
+
+/** A bound account as the server keeps it; the full number never leaves the server. */
+export interface BoundAccount {
+  real_name: string
+  account: string
+  bank_name: string
+  bank_branch: string
+  picture: string
+  time: number
+}
+
+export type WithdrawKind = 'balance'
+
+export interface Withdrawal {
+  id: string
+  user_id: string
+  kind: WithdrawKind
+  method: MethodCode
+  amountFen: number
+  /** the holder and the masked account when it was asked for */
+  holder: string
+  masked: string
+  /** "1" under review, "2" paid out, "3" rejected */
+  status: '1' | '2' | '3'
+  reason: string
+  time: number
+  review_due: number
+}
+
+interface WalletArea {
+  /** shopper id -> method -> account */
+  accounts: Map<string, Partial<Record<MethodCode, BoundAccount>>>
+  withdrawals: Withdrawal[]
+  /** "shopper id:request id" -> the first answer of that submission */
+  answers: Map<string, Envelope>
+}
+
+export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map() }))
+
+/** What each kind of withdrawal draws on and the least it pays out. */
+export const KINDS: Record<WithdrawKind, { minFen: number; remark: string; availableFen: (s: Account) => number }> = {
+  balance: { minFen: 100, remark: '余额提现', availableFen: (s) => s.balanceFen },
+}
+
+const DEFAULT_REVIEW_SECONDS = 30
+
+/** Seconds from a withdrawal to its review: the setting DEMO_WITHDRAW_REVIEW_SECONDS, a whole number of 0 or more. */
+export function reviewDelaySeconds(): number {
+  const raw = setting('DEMO_WITHDRAW_REVIEW_SECONDS', String(DEFAULT_REVIEW_SECONDS))
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : DEFAULT_REVIEW_SECONDS
+}
+
+export function accountsOf(state: ShopState, userId: string): Partial<Record<MethodCode, BoundAccount>> {
+  const all = walletArea(state).accounts
+  let mine = all.get(userId)
+  if (!mine) all.set(userId, (mine = {}))
+  return mine
+}
+
+/** The money of the shopper's withdrawals still under review. */
+export function frozenFen(state: ShopState, userId: string): number {
+  return walletArea(state).withdrawals.filter((w) => w.user_id === userId && w.status === '1').reduce((n, w) => n + w.amountFen, 0)
+}
+
+export const REJECT_REASON = '收款账户姓名与实名信息不一致'
+
+/** Reviews every withdrawal whose time has come, dated when it was due. */
+export function reviewDueWithdrawals(state: ShopState): void {
+  const now = state.now()
+  for (const w of walletArea(state).withdrawals) {
+    if (w.status !== '1' || w.review_due > now) continue
+    const s = state.shoppers.find((x) => x.id === w.user_id)
+    if (s && s.real_name && w.holder === s.real_name) {
+      w.status = '2'
+      continue
+    }
+    w.status = '3'
+    w.reason = REJECT_REASON
+    if (!s) continue
+    s.balanceFen += w.amountFen
+    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: s.id, amountFen: w.amountFen, title: '提现退回', time: w.review_due })
+  }
+}
+
+/** An account number as it may be shown or logged: a card by its last four digits, others by both ends. */
+export function maskAccount(account: string, method?: MethodCode): string {
+  const a = account.replace(/\s+/g, '')
+  if (!a) return ''
+  if (method === 'bank' || /^\d{12,19}$/.test(a)) return `**** **** **** ${a.slice(-4)}`
+  const at = a.indexOf('@')
+  if (at > 0) return `${a[0]}***${a.slice(at)}`
+  if (a.length >= 8) return `${a.slice(0, 3)}****${a.slice(-4)}`
+  if (a.length >= 3) return `${a[0]}${'*'.repeat(a.length - 2)}${a.slice(-1)}`
+  return '*'.repeat(a.length)
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** Midnight of a real year-month-day text ("2024-02-31" is none), else NaN. */
+export function dayStart(text: string): number {
+  const m = DAY_TEXT.exec(text)
+  if (!m) return NaN
+  const [y, mo, d] = m.slice(1).map(Number)
+  const t = new Date(y, mo - 1, d)
+  return t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : NaN
+}
+
+/**
+ * The moments of a day range, both days included; a missing end leaves that side open and two ends
+ * in the wrong order are turned round. Throws on a text that is no real day.
+ */
+export function dayRange(from: string, to: string): [number, number] {
+  const a = from ? dayStart(from) : -Infinity
+  const b = to ? dayStart(to) : Infinity
+  if (Number.isNaN(a) || Number.isNaN(b)) throw new Error('bad date')
+  const [lo, hi] = a <= b ? [a, b] : [b, a]
+  const end = Number.isFinite(hi) ? (() => { const d = new Date(hi); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1 })() : Infinity
+  return [lo, end]
+}
