@@ -5,7 +5,7 @@ import { paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { LEVELS, LEVEL_RULES } from './seed'
 import { spentFen } from './wallet-core'
-import { dayRange, frozenFen } from './withdraw-core'
+import { commissionOf, dayRange, frozenFen } from './withdraw-core'
 import { qrcodeUrl } from '../qr'
 import { qrPng } from '../pictures'
 import type { Account, ShopState } from '../state'
@@ -19,7 +19,7 @@ define('post636d04052bb00', (ctx) => {
     aid: s.id, user_id: s.id, user_money: yuan(s.balanceFen), freeze_money: yuan(frozenFen(state, s.id)), total_consumption_money: yuan(spent),
     total_consumption_virtual_money: '0.00', total_revenue_money: '0.00', total_revenue_virtual_money: '0.00',
     empirical: String(Math.floor(spent / 100)), score: String(Math.floor(spent / 100)), count_score: String(Math.floor(spent / 100)),
-    commission: '0.00', total_order_commission_money: '0.00', withdrawal_money: yuan(s.balanceFen), share_money: '0.00',
+    commission: yuan(commissionOf(state, s.id)), total_order_commission_money: '0.00', withdrawal_money: yuan(s.balanceFen), share_money: '0.00',
     discounts_money: '0.00', create_time: '2026-01-01 10:00:00',
   })
 }, { auth: true })

@@ -4,8 +4,9 @@
 // shopper's real name, else rejected with the money back on the balance.
 import { areaState, setting, type Account, type ShopState } from '../state'
 import type { Envelope } from '../registry'
+import type { MethodCode, WithdrawKind } from '../../src/records/wallet'
 
-export type MethodCode = 'wechat' | 'alipay' | 'bank'
+export type { MethodCode, WithdrawKind }
 
 /** The ways of paying out, in the order the pages list them; `pic` is the pay-type picture. */
 export const METHODS: readonly { code: MethodCode; name: string; pic: number }[] = [
@@ -25,8 +26,6 @@ export interface BoundAccount {
   picture: string
   time: number
 }
-
-export type WithdrawKind = 'balance'
 
 export interface Withdrawal {
   id: string
@@ -50,13 +49,42 @@ interface WalletArea {
   withdrawals: Withdrawal[]
   /** "shopper id:request id" -> the first answer of that submission */
   answers: Map<string, Envelope>
+  /** shopper id -> commission fen not yet withdrawn */
+  commissionFen: Map<string, number>
 }
 
-export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map() }))
+export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map(), commissionFen: new Map() }))
 
-/** What each kind of withdrawal draws on and the least it pays out. */
-export const KINDS: Record<WithdrawKind, { minFen: number; remark: string; availableFen: (s: Account) => number }> = {
-  balance: { minFen: 100, remark: '余额提现', availableFen: (s) => s.balanceFen },
+export const commissionOf = (state: ShopState, userId: string) => walletArea(state).commissionFen.get(userId) ?? 0
+
+/** Adds to (or, negative, takes from) the shopper's commission. */
+export function addCommission(state: ShopState, userId: string, fen: number): void {
+  walletArea(state).commissionFen.set(userId, commissionOf(state, userId) + fen)
+}
+
+interface KindRule {
+  /** the least a withdrawal pays out */
+  minFen: number
+  /** the withdrawal's line in the money log and its records */
+  remark: string
+  availableFen: (state: ShopState, s: Account) => number
+  /** moves the money out of reach (frozen) when a withdrawal is asked for, or back when it is rejected */
+  move: (state: ShopState, s: Account, fen: number, time: number) => void
+}
+
+/** What each kind of withdrawal draws on: the balance (with its money log) or the commission. */
+export const KINDS: Record<WithdrawKind, KindRule> = {
+  balance: {
+    minFen: 100, remark: '余额提现', availableFen: (_state, s) => s.balanceFen,
+    move: (state, s, fen, time) => {
+      s.balanceFen += fen
+      state.moneyLog.push({ id: state.nextId('moneylog'), user_id: s.id, amountFen: fen, title: fen < 0 ? '余额提现' : '提现退回', time })
+    },
+  },
+  commission: {
+    minFen: 100, remark: '佣金提现', availableFen: (state, s) => commissionOf(state, s.id),
+    move: (state, s, fen) => addCommission(state, s.id, fen),
+  },
 }
 
 const DEFAULT_REVIEW_SECONDS = 30
@@ -74,9 +102,9 @@ export function accountsOf(state: ShopState, userId: string): Partial<Record<Met
   return mine
 }
 
-/** The money of the shopper's withdrawals still under review. */
-export function frozenFen(state: ShopState, userId: string): number {
-  return walletArea(state).withdrawals.filter((w) => w.user_id === userId && w.status === '1').reduce((n, w) => n + w.amountFen, 0)
+/** The money of the shopper's withdrawals of a kind still under review. */
+export function frozenFen(state: ShopState, userId: string, kind: WithdrawKind = 'balance'): number {
+  return walletArea(state).withdrawals.filter((w) => w.user_id === userId && w.kind === kind && w.status === '1').reduce((n, w) => n + w.amountFen, 0)
 }
 
 export const REJECT_REASON = '收款账户姓名与实名信息不一致'
@@ -93,9 +121,7 @@ export function reviewDueWithdrawals(state: ShopState): void {
     }
     w.status = '3'
     w.reason = REJECT_REASON
-    if (!s) continue
-    s.balanceFen += w.amountFen
-    state.moneyLog.push({ id: state.nextId('moneylog'), user_id: s.id, amountFen: w.amountFen, title: '提现退回', time: w.review_due })
+    if (s) KINDS[w.kind].move(state, s, w.amountFen, w.review_due)
   }
 }
 

@@ -5,7 +5,7 @@ import { createState } from '../state'
 import { signIn } from '../../src/test/signIn'
 import { CHECKOUT_KEYS } from '../checkout/keys'
 import { PAY_PASSWORD_TRIES } from '../pay/routes'
-import { REJECT_REASON, frozenFen, reviewDelaySeconds } from './withdraw-core'
+import { REJECT_REASON, addCommission, commissionOf, frozenFen, reviewDelaySeconds } from './withdraw-core'
 
 const K = {
   wallet: 'post636d04052bb00', log: 'post636dfee37deef', methods: 'post8210d0a000001', terms: 'post8210d0a000002',
@@ -153,6 +153,23 @@ describe('asking for a withdrawal', () => {
   })
 })
 
+describe('a commission withdrawal', () => {
+  it('draws on the commission alone and gets it back when rejected', async () => {
+    const w = await walletServer()
+    await w.bind({ real_name: '王小明' })
+    addCommission(w.state, w.s.id, 800)
+    expect((await w.call(K.terms, { kind: 'commission' }, w.t)).data).toMatchObject({ available: '8.00' })
+    expect(await w.submit({ kind: 'commission', money: '8.01' })).toMatchObject({ code: 0, msg: '可提现金额不足' })
+    expect(await w.submit({ kind: 'commission', money: '6' })).toMatchObject({ code: 1, data: { money: '6.00' } })
+    expect([commissionOf(w.state, w.s.id), w.s.balanceFen, frozenFen(w.state, w.s.id), frozenFen(w.state, w.s.id, 'commission')]).toEqual([200, 1000, 0, 600])
+    expect((await w.call(K.records, { kind: 'balance' }, w.t)).data.data).toEqual([])
+    w.later(reviewDelaySeconds())
+    const [row] = (await w.call(K.records, { kind: 'commission' }, w.t)).data.data
+    expect(row).toMatchObject({ record_total: '6.00', status_text: `审核驳回：${REJECT_REASON}` })
+    expect([commissionOf(w.state, w.s.id), w.s.balanceFen, w.logSum()]).toEqual([800, 1000, 1000])
+  })
+})
+
 describe('the demo review', () => {
   it('pays out to an account in the shopper\'s real name after the delay', async () => {
     const w = await walletServer()
@@ -251,7 +268,7 @@ describe('bound accounts', () => {
     const w = await walletServer()
     expect(await w.bind(form)).toMatchObject({ code: 0, msg })
     expect(w.s.payPasswordFails).toBe(0)
-    expect((await w.call(K.account, { method_code: String(form.method_code ?? 'alipay') }, w.t)).data.is_bind).toBe('0')
+    expect((await w.call(K.account, { method_code: String((form as Record<string, string>).method_code ?? 'alipay') }, w.t)).data.is_bind).toBe('0')
   })
 
   it('keeps each shopper\'s accounts and records to that shopper', async () => {

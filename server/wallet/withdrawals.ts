@@ -6,6 +6,7 @@ import { dateTime, yuan } from '../money'
 import { checkPayPassword } from '../pay/routes'
 import { uploadedPicture } from '../personal-centre/routes'
 import type { Account, ShopState } from '../state'
+import { CHECK_STATUS_TEXT, accountDigits, accountFormProblem, amountFen } from '../../src/records/wallet'
 import {
   KINDS, METHODS, accountsOf, dayRange, maskAccount, methodOf, reviewDelaySeconds, walletArea,
   type BoundAccount, type MethodCode, type WithdrawKind,
@@ -14,13 +15,7 @@ import {
 /** Parameters that carry account numbers: the request log shows them masked. */
 export const ACCOUNT_PARAMS = ['account']
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
-const NAME = /^[\u4e00-\u9fa5·•A-Za-z ]{2,20}$/
-const MOBILE = /^1\d{10}$/
-const EMAIL = /^[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9.-]{1,63}\.[A-Za-z]{2,}$/
-const WECHAT_ID = /^[A-Za-z][-_A-Za-z0-9]{5,19}$/
-const CARD = /^\d{12,19}$/
 
 function kindOf(ctx: Ctx): WithdrawKind {
   const k = text(ctx, 'kind', { max: 20 }) || 'balance'
@@ -32,17 +27,6 @@ function methodParam(ctx: Ctx): MethodCode {
   const m = methodOf(text(ctx, 'method_code', { max: 20 }))
   if (!m) throw new BadRequest('请选择提现方式')
   return m.code
-}
-
-/** Fen of an amount text: digits with at most two decimals, above zero; a refusal says why. */
-export function amountFen(raw: string): number {
-  const v = raw.trim()
-  if (v === '') throw new BadRequest('请输入提现金额')
-  if (!AMOUNT.test(v)) throw new BadRequest('请输入正确的提现金额，最多两位小数')
-  const [int, dec = ''] = v.split('.')
-  const fen = Number(int) * 100 + Number((dec + '00').slice(0, 2))
-  if (fen <= 0) throw new BadRequest('提现金额必须大于0')
-  return fen
 }
 
 const methodRow = (state: ShopState, s: Account, m: (typeof METHODS)[number]) => ({
@@ -62,7 +46,7 @@ define('post8210d0a000001', (ctx) => {
 define('post8210d0a000002', (ctx) => {
   const s = me(ctx)
   const k = KINDS[kindOf(ctx)]
-  const available = yuan(k.availableFen(s))
+  const available = yuan(k.availableFen(shop(ctx), s))
   return ok({ withdrawal_money: available, available, min_money: yuan(k.minFen), rules: `最低提现${yuan(k.minFen)}元，提交后1-3个工作日内审核到账` })
 }, { auth: true })
 
@@ -70,7 +54,9 @@ define('post8210d0a000002', (ctx) => {
 function submit(ctx: Ctx, state: ShopState, s: Account): Envelope {
   const kind = kindOf(ctx)
   const k = KINDS[kind]
-  const fen = amountFen(ctx.params.money ?? '')
+  const amount = amountFen(ctx.params.money ?? '')
+  if ('problem' in amount) return fail(amount.problem)
+  const { fen } = amount
   const method = methodParam(ctx)
   const m = methodOf(method)!
   const bound = accountsOf(state, s.id)[method]
@@ -79,10 +65,9 @@ function submit(ctx: Ctx, state: ShopState, s: Account): Envelope {
   const c = checkPayPassword(s, ctx.params.pay_password ?? '')
   if (!c.ok) return fail(c.msg)
   if (fen < k.minFen) return fail(`最低提现金额为${yuan(k.minFen)}元`)
-  if (fen > k.availableFen(s)) return fail('可提现金额不足')
+  if (fen > k.availableFen(state, s)) return fail('可提现金额不足')
   const now = state.now()
-  s.balanceFen -= fen
-  state.moneyLog.push({ id: state.nextId('moneylog'), user_id: s.id, amountFen: -fen, title: k.remark, time: now })
+  k.move(state, s, -fen, now)
   const w = {
     id: state.nextId('withdrawal'), user_id: s.id, kind, method, amountFen: fen, holder: bound.real_name,
     masked: maskAccount(bound.account, method), status: '1' as const, reason: '', time: now, review_due: now + reviewDelaySeconds() * 1000,
@@ -115,10 +100,15 @@ const RECORD_STATUS_ROWS = (state: ShopState, userId: string, kind: WithdrawKind
   walletArea(state).withdrawals
     .filter((w) => w.user_id === userId && w.kind === kind && w.time >= range[0] && w.time <= range[1])
     .sort((a, b) => b.time - a.time || Number(b.id) - Number(a.id))
-    .map((w) => ({
-      aid: w.id, remark: `提现到${methodOf(w.method)?.name ?? ''}（${w.masked}）`, create_time: dateTime(w.time),
-      change_money: yuan(w.amountFen), check_status: w.status, check_reason: w.reason,
-    }))
+    .map((w) => {
+      const remark = `提现到${methodOf(w.method)?.name ?? ''}（${w.masked}）`
+      const status = CHECK_STATUS_TEXT[w.status] ?? ''
+      // the commission records read the same withdrawal in their own words
+      return {
+        aid: w.id, remark, create_time: dateTime(w.time), change_money: yuan(w.amountFen), check_status: w.status, check_reason: w.reason,
+        record_desc: remark, record_total: yuan(w.amountFen), status_text: w.status === '3' ? `${status}：${w.reason}` : status,
+      }
+    })
 
 // own: paged withdrawal records of a kind within a day range (start_time, end_time; either may be open)
 define('post8210d0a000004', (ctx) => {
@@ -145,31 +135,20 @@ define('post8210d0a000005', (ctx) => {
 
 /** The form of a binding, checked as the pages check it. */
 function accountForm(ctx: Ctx, state: ShopState, s: Account, method: MethodCode): BoundAccount {
-  const real_name = text(ctx, 'real_name', { max: 20 })
-  if (!real_name) throw new BadRequest(method === 'bank' ? '请填写持卡人姓名' : '请填写真实姓名')
-  if (!NAME.test(real_name)) throw new BadRequest('请填写正确的姓名')
-  const account = (ctx.params.account ?? '').replace(/\s+/g, '')
-  let bank_name = ''
-  let bank_branch = ''
-  if (method === 'bank') {
-    if (!account) throw new BadRequest('请填写银行卡号')
-    if (!CARD.test(account)) throw new BadRequest('请填写12至19位银行卡号')
-    bank_name = text(ctx, 'bank_name', { required: true, max: 30, label: '开户银行' })
-    bank_branch = text(ctx, 'bank_branch', { required: true, max: 50, label: '开户支行' })
-  } else if (method === 'alipay') {
-    if (!account) throw new BadRequest('请填写支付宝账号')
-    if (!(MOBILE.test(account) || (account.length <= 100 && EMAIL.test(account)))) throw new BadRequest('请填写正确的支付宝账号（手机号或邮箱）')
-  } else {
-    if (!account) throw new BadRequest('请填写微信号')
-    if (!(MOBILE.test(account) || WECHAT_ID.test(account))) throw new BadRequest('请填写正确的微信号')
+  const form = {
+    real_name: text(ctx, 'real_name', { max: 20, label: '姓名' }), account: accountDigits(text(ctx, 'account', { max: 100, label: '账号' })),
+    bank_name: method === 'bank' ? text(ctx, 'bank_name', { max: 30, label: '开户银行' }) : '',
+    bank_branch: method === 'bank' ? text(ctx, 'bank_branch', { max: 50, label: '开户支行' }) : '',
   }
+  const problem = accountFormProblem(method, form)
+  if (problem) throw new BadRequest(problem)
   const picture = method === 'bank' ? '' : text(ctx, 'picture', { max: 300 })
   if (picture) {
     const name = /\/upload\/([^/?#]+)$/.exec(picture)?.[1] ?? ''
     const up = name ? uploadedPicture(state, name) : null
     if (!up || up.user_id !== s.id || picture !== state.url(`/upload/${name}`)) throw new BadRequest('收款码图片无效，请重新上传')
   }
-  return { real_name, account, bank_name, bank_branch, picture, time: state.now() }
+  return { ...form, picture, time: state.now() }
 }
 
 // own: bind or replace the account of a method (method_code, real_name, account, bank_name, bank_branch,
