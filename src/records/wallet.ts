@@ -37,7 +37,7 @@ export interface WithdrawMethod { thumb: string; method_name: string; method_cod
 /** One withdrawal: check_status "1" under review, "2" paid out, "3" rejected. */
 export interface WithdrawRecord { aid?: string; remark: string; create_time: string; change_money: string; check_status: string; check_reason: string }
 
-export const CHECK_STATUS_TEXT: Record<string, string | undefined> = { 1: '审核中', 2: '已到账', 3: '审核驳回' }
+export const CHECK_STATUS_TEXT: Record<string, string | undefined> = { '1': '审核中', '2': '已到账', '3': '审核驳回' }
 
 /** What a withdrawal draws on: the shopper's balance or commission. */
 export type WithdrawKind = 'balance' | 'commission'
