@@ -100,6 +100,15 @@ describe('asking for a withdrawal', () => {
     expect(w.state.moneyLog.filter((m) => m.title === '余额提现')).toHaveLength(1)
   })
 
+  it('tries an entry refused for a wrong pay password again under its request_id', async () => {
+    const w = await walletServer()
+    await w.bind()
+    const params = { request_id: 'same-request-2' }
+    expect(await w.submit({ ...params, pay_password: '000000' })).toMatchObject({ code: 0 })
+    expect(await w.submit(params)).toMatchObject({ code: 1 })
+    expect(w.s.balanceFen).toBe(500)
+  })
+
   it('lets only one of two submissions through when the balance covers one', async () => {
     const w = await walletServer()
     await w.bind()

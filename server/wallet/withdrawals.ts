@@ -77,7 +77,7 @@ function submit(ctx: Ctx, state: ShopState, s: Account): Envelope {
 }
 
 // own: ask for a withdrawal (kind, money, method_code, pay_password, request_id); the amount moves to
-// frozen at once; a repeated request_id answers the first answer again
+// frozen at once; a repeated request_id answers the accepted withdrawal again
 define('post8210d0a000003', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -92,7 +92,8 @@ define('post8210d0a000003', (ctx) => {
     if (!(e instanceof BadRequest)) throw e
     env = fail(e.message)
   }
-  answers.set(key, env)
+  // only an accepted withdrawal is kept: a refusal changed nothing, so the same entry may be tried again
+  if (env.code === 1) answers.set(key, env)
   return env
 }, { auth: true, secret: ['pay_password'] })
 
