@@ -51,9 +51,11 @@ interface WalletArea {
   answers: Map<string, Envelope>
   /** shopper id -> commission fen not yet withdrawn */
   commissionFen: Map<string, number>
+  /** seconds from a withdrawal to its review, set by a test; null: the server setting */
+  reviewSeconds: number | null
 }
 
-export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map(), commissionFen: new Map() }))
+export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map(), commissionFen: new Map(), reviewSeconds: null }))
 
 export const commissionOf = (state: ShopState, userId: string) => walletArea(state).commissionFen.get(userId) ?? 0
 
@@ -89,8 +91,13 @@ export const KINDS: Record<WithdrawKind, KindRule> = {
 
 const DEFAULT_REVIEW_SECONDS = 30
 
-/** Seconds from a withdrawal to its review: the setting DEMO_WITHDRAW_REVIEW_SECONDS, a whole number of 0 or more. */
-export function reviewDelaySeconds(): number {
+/**
+ * Seconds from a withdrawal to its review: the state's own when a test set one, else the setting
+ * DEMO_WITHDRAW_REVIEW_SECONDS, a whole number of 0 or more.
+ */
+export function reviewDelaySeconds(state?: ShopState): number {
+  const own = state ? walletArea(state).reviewSeconds : null
+  if (own !== null) return own
   const raw = setting('DEMO_WITHDRAW_REVIEW_SECONDS', String(DEFAULT_REVIEW_SECONDS))
   return /^\d{1,9}$/.test(raw) ? Number(raw) : DEFAULT_REVIEW_SECONDS
 }

@@ -70,7 +70,7 @@ function submit(ctx: Ctx, state: ShopState, s: Account): Envelope {
   k.move(state, s, -fen, now)
   const w = {
     id: state.nextId('withdrawal'), user_id: s.id, kind, method, amountFen: fen, holder: bound.real_name,
-    masked: maskAccount(bound.account, method), status: '1' as const, reason: '', time: now, review_due: now + reviewDelaySeconds() * 1000,
+    masked: maskAccount(bound.account, method), status: '1' as const, reason: '', time: now, review_due: now + reviewDelaySeconds(state) * 1000,
   }
   walletArea(state).withdrawals.push(w)
   return ok({ aid: w.id, method_code: method, method_name: m.name, money: yuan(fen), check_status: w.status }, '提交成功')

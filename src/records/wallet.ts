@@ -89,3 +89,19 @@ export function accountFormProblem(method: MethodCode, form: AccountForm): strin
   if (!account) return '请填写微信号'
   return MOBILE.test(account) || WECHAT_ID.test(account) ? '' : '请填写正确的微信号'
 }
+
+/** A local date as year-month-day with two-digit month and day, never through UTC. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+const THIRTY_DAYS_MS = 2_592_000_000
+
+/** The wallet's 30-day window: today as create_time, the local date 30 × 24 hours before as end_time. */
+export function walletWindow(now: number): { create_time: string; end_time: string } {
+  return { create_time: dayText(new Date(now)), end_time: dayText(new Date(now - THIRTY_DAYS_MS)) }
+}
+
+/** Rows of a list answer that are records; anything else is left out. */
+export const recordRows = <T>(rows: unknown): Partial<T>[] =>
+  Array.isArray(rows) ? rows.filter((r): r is Partial<T> => !!r && typeof r === 'object' && !Array.isArray(r)) : []

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { frame } from '@/frame'
+import { createApp as createServer } from '@server/app'
+import { createState, type ShopState } from '@server/state'
+import { accountsOf, walletArea } from '@server/wallet/withdraw-core'
+
+const PAGE = '/pages/wd/Withdrawals/Withdrawals'
+const RESULT = '/pages/wd/application/application'
+const K = { submit: 'post8210d0a000003', terms: 'post8210d0a000002' }
+loadBeforeAll('/pages/tabBar/home/home', PAGE, RESULT, '/pages/ddgl/payment/payment', '/pages/wd/bindAlipay/bindAlipay')
+
+let h: Mounted
+let state: ShopState
+afterEach(() => h?.unmount())
+
+/** the withdrawal page of a shopper (2: 周冰, balance 10.00, pay password 135790) with or without an Alipay account */
+async function open(opts: { shopper?: 1 | 2; bound?: boolean; query?: string } = {}) {
+  state = createState()
+  const shopper = opts.shopper ?? 2
+  if (opts.bound !== false) {
+    accountsOf(state, String(shopper)).alipay = { real_name: '周冰', account: '13800000002', bank_name: '', bank_branch: '', picture: '', time: 0 }
+  }
+  h = await openPage({ path: `${PAGE}${opts.query ?? '?money=10.00'}`, login: shopper, server: createServer({ state, log: false }) },
+    '.withdraw-form [data-test="method-alipay"]')
+  return h
+}
+const el = (name: string) => byTest(h, name)
+const visible = (name: string) => el(name).exists() && el(name).isVisible()
+async function tap(name: string) {
+  await el(name).trigger('click')
+  await h.flush()
+}
+async function typeAmount(v: string) {
+  await el('amount').setValue(v)
+  await h.flush()
+}
+async function typeDigits(digits: string) {
+  for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
+  await h.flush()
+}
+const shopper = () => state.shoppers[1]
+const submits = () => calledKeys(h).filter((k) => k === K.submit).length
+const topPath = () => frame.stackPaths().at(-1)
+
+describe('withdrawal page', () => {
+  it('takes its limit from the server, whatever money the page was opened with', async () => {
+    await open({ query: '?money=99999' })
+    expect(el('amount').attributes('placeholder')).toBe('账户余额10.00')
+    await tap('all')
+    expect((el('amount').element as HTMLInputElement).value).toBe('10.00')
+    expect(el('rules').text()).toContain('最低提现1.00元')
+  })
+
+  it.each([
+    ['', '请输入提现金额'],
+    ['0', '提现金额必须大于0'],
+    ['0.5', '最低提现金额为1.00元'],
+    ['10.01', '可提现金额不足'],
+  ])('refuses the amount "%s" on the page', async (amount, msg) => {
+    await open()
+    await typeAmount(amount)
+    await tap('method-alipay')
+    await tap('submit')
+    expect(toastTexts(h).at(-1)).toBe(msg)
+    expect(visible('pwd-popup')).toBe(false)
+  })
+
+  it('keeps a typed amount to digits and two decimals', async () => {
+    await open()
+    await typeAmount('12.3456')
+    expect((el('amount').element as HTMLInputElement).value).toBe('12.34')
+  })
+
+  it('asks for the method, then a pay password, then the binding, in that order', async () => {
+    await open({ shopper: 1, bound: false })
+    await typeAmount('5')
+    await tap('submit')
+    expect(toastTexts(h).at(-1)).toBe('请选择提现方式')
+    await tap('method-alipay')
+    await tap('submit')
+    expect(visible('setpwd-popup')).toBe(true)
+    await tap('setpwd-ok')
+    expect(topPath()).toBe('/pages/ddgl/payment/payment')
+  })
+
+  it('offers to bind the chosen method when it is not bound', async () => {
+    await open({ bound: false })
+    await typeAmount('5')
+    await tap('method-alipay')
+    await tap('submit')
+    expect(visible('unbound-alipay')).toBe(true)
+    expect(el('unbound-alipay').text()).toContain('还未绑定支付宝,是否前往绑定?')
+    expect(visible('pwd-popup')).toBe(false)
+    await tap('unbound-alipay-ok')
+    expect(topPath()).toBe('/pages/wd/bindAlipay/bindAlipay')
+  })
+
+  it('sends one withdrawal for the sixth digit and a "确定" after it, and shows the server\'s method and amount', async () => {
+    await open()
+    await typeAmount('5')
+    await tap('method-alipay')
+    await tap('submit')
+    expect(visible('pwd-popup')).toBe(true)
+    await typeDigits('13579')
+    // the sixth digit confirms; "确定" comes while that submission is on its way
+    await el('pwd-boxes').trigger('keydown', { key: '0' })
+    await el('pwd-ok').trigger('click')
+    await h.flush()
+    expect(submits()).toBe(1)
+    const sent = lastCall(h, K.submit)!
+    expect(sent).toMatchObject({ kind: 'balance', money: '5', method_code: 'alipay', pay_password: '135790' })
+    expect(h.calls.filter((c) => c.key === K.submit).every((c) => !JSON.stringify(c.params).includes('99999'))).toBe(true)
+    await h.flush()
+    expect(topPath()).toBe(RESULT)
+    expect(frame.stackPaths()).not.toContain(PAGE)
+    expect(byTest(h, 'type').text()).toBe('提现方式：支付宝')
+    expect(byTest(h, 'money').text()).toBe('提现金额：5.00元')
+    expect(shopper().balanceFen).toBe(500)
+    expect(walletArea(state).withdrawals).toHaveLength(1)
+  })
+
+  it('clears a wrong pay password, shows why and lets the entry be tried again', async () => {
+    await open()
+    await typeAmount('5')
+    await tap('method-alipay')
+    await tap('submit')
+    await typeDigits('000000')
+    expect(toastTexts(h).at(-1)).toMatch(/^支付密码错误/)
+    expect(el('pwd-boxes').text()).not.toContain('●')
+    expect(topPath()).toBe(PAGE)
+    await typeDigits('135790')
+    expect(topPath()).toBe(RESULT)
+    expect(shopper().balanceFen).toBe(500)
+  })
+})

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { byTest, lastCall, loadBeforeAll, openPage, type Mounted } from '@/test/page'
+import { frame } from '@/frame'
+import { walletWindow } from '@/records/wallet'
+
+const PAGE = '/pages/wd/myMoney/myMoney'
+const K = { log: 'post636dfee37deef' }
+loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/wd/Withdrawals/Withdrawals', '/pages/wd/balanceDetail/balanceDetail', '/pages/wd/bindAccount/bindAccount')
+
+let h: Mounted
+afterEach(() => h?.unmount())
+
+async function open(login: 1 | 2 = 2) {
+  h = await openPage({ path: PAGE, login }, '.my-money [data-test="log-row"]')
+  return h
+}
+const topPath = () => frame.stackPaths().at(-1)
+
+describe('wallet page', () => {
+  it('shows what may be withdrawn and the money log of the 30-day window by the local date', async () => {
+    await open()
+    expect(byTest(h, 'withdrawal-money').text()).toBe('10.00')
+    expect(lastCall(h, K.log)).toMatchObject(walletWindow(Date.now()))
+    const rows = h.top().findAll('[data-test="log-row"]')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows[0].text()).toMatch(/\d{4}-\d{2}-\d{2}/)
+  })
+
+  it('shows income with a plus and an expense without', async () => {
+    await open(1)
+    const amounts = h.top().findAll('[data-test="log-money"]').map((a) => a.text())
+    expect(amounts.some((a) => a.startsWith('+'))).toBe(true)
+    expect(amounts.some((a) => /^\d/.test(a))).toBe(true)
+  })
+
+  it.each([
+    ['withdraw', '/pages/wd/Withdrawals/Withdrawals'],
+    ['all', '/pages/wd/balanceDetail/balanceDetail'],
+    ['bind', '/pages/wd/bindAccount/bindAccount'],
+  ])('"%s" opens %s', async (name, path) => {
+    await open()
+    await byTest(h, name).trigger('click')
+    await h.flush()
+    expect(topPath()).toBe(path)
+    if (name === 'withdraw') expect(frame.currentUrl()).toBe(`${path}?money=10.00`)
+  })
+})
