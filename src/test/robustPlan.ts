@@ -91,4 +91,17 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   },
   '/pages/wd/rebatePurchase/rebatePurchase': { query: '?type=8&time=2', logins: [2], showsRefusal: true },
   '/pages/wd/newIncomedenew/newIncomedenew': { query: '?time=2', logins: [2], taps: { root: '.income-page', names: ['start-box'] } },
+  '/pages/wd/myMoney/myMoney': { logins: [2], showsRefusal: true },
+  '/pages/wd/balanceAvailable/balanceAvailable': { logins: [2], showsRefusal: true, taps: { root: '.balance-available', names: ['recharge'] } },
+  '/pages/wd/balanceDetail/balanceDetail': { logins: [2], showsRefusal: true, taps: { root: '.balance-detail', names: ['tab-1', 'tab-2', 'calendar-mark'] } },
+  '/pages/wd/Withdrawals/Withdrawals': {
+    query: '?money=10.00', logins: [1, 2],
+    taps: { root: '.withdraw-form', names: ['all', 'method-alipay', 'submit', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'unbound-alipay-cancel', 'rules-info', 'rules-close'] },
+  },
+  '/pages/wd/application/application': { query: '?type=%E6%94%AF%E4%BB%98%E5%AE%9D&money=5.00', logins: [2] },
+  '/pages/wd/withdrawalDetail/withdrawalDetail': { logins: [2], showsRefusal: true, taps: { root: '.withdrawal-detail', names: ['calendar-mark'] } },
+  '/pages/wd/bindAccount/bindAccount': { logins: [2], showsRefusal: true },
+  '/pages/wd/bindAlipay/bindAlipay': { logins: [2], taps: { root: '.bind-account-form', names: ['save', 'pwd-ok', 'pwd-cancel'] } },
+  '/pages/wd/bindWechat/bindWechat': { logins: [1], taps: { root: '.bind-account-form', names: ['save', 'setpwd-cancel'] } },
+  '/pages/wd/bindBankCard/bindBankCard': { logins: [2], taps: { root: '.bind-account-form', names: ['save'] } },
 }

@@ -95,5 +95,6 @@ describe('$api', () => {
   it('masks secrets in diagnostics', () => {
     expect(redact({ pay_password: '1', password: '2', user_token: '3', token: '4', goods_id: '5' }))
       .toEqual({ pay_password: '***', password: '***', user_token: '***', token: '***', goods_id: '5' })
+    expect(redact({ account: '6222 0212 3456 7890 123', method_code: 'bank' })).toEqual({ account: '****0123', method_code: 'bank' })
   })
 })

@@ -45,10 +45,13 @@ let tokenRefused: (token: string) => void = () => {}
 export function setTokenRefusedHandler(fn: (token: string) => void): void { tokenRefused = fn }
 
 const SECRET = /pass(word)?|pwd|token|secret/i
-/** A copy of the parameters fit for a diagnostic line: secrets are masked. */
+/** parameters that carry a card or account number: a diagnostic line keeps only the last four characters */
+const ACCOUNT_NUMBER = /^account$/
+const maskNumber = (v: unknown) => { const t = String(v ?? '').replace(/\s+/g, ''); return t ? `****${t.slice(-4)}` : '' }
+/** A copy of the parameters fit for a diagnostic line: secrets are masked, account numbers cut to their end. */
 export function redact(params: Params | undefined): Params {
   const out: Params = {}
-  for (const [k, v] of Object.entries(params ?? {})) out[k] = SECRET.test(k) ? '***' : v
+  for (const [k, v] of Object.entries(params ?? {})) out[k] = SECRET.test(k) ? '***' : ACCOUNT_NUMBER.test(k) ? maskNumber(v) : v
   return out
 }
 const carriesSecret = (params: Params) => Object.keys(params).some((k) => SECRET.test(k))
