@@ -1,0 +1,110 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { onTop, road, screenshot, settled, signInThroughLoginPage, topRoute, useShop } from './lib/shop'
+
+// the demo back office reviews this road's withdrawal a few seconds after it was asked for
+const REVIEW_SECONDS = 3
+process.env.DEMO_WITHDRAW_REVIEW_SECONDS = String(REVIEW_SECONDS)
+
+const WALLET = '/pages/wd/myMoney/myMoney'
+const ACCOUNTS = '/pages/wd/bindAccount/bindAccount'
+const ALIPAY = '/pages/wd/bindAlipay/bindAlipay'
+const WITHDRAW = '/pages/wd/Withdrawals/Withdrawals'
+const RESULT = '/pages/wd/application/application'
+const RECORDS = '/pages/wd/withdrawalDetail/withdrawalDetail'
+
+/** types digits into the six boxes of the page on top, as the keyboard does */
+async function typeDigits(page: Page, route: string, digits: string): Promise<void> {
+  const boxes = page.locator(`${onTop(route)} [data-test="pwd-boxes"]`).last()
+  await boxes.click()
+  await page.keyboard.type(digits)
+}
+
+/** the toasts gone and the animations done, so that a screenshot shows the page itself */
+async function calm(page: Page): Promise<void> {
+  await page.locator('.pf-toast').waitFor({ state: 'detached' })
+  await settled(page)
+}
+
+describe('the wallet in Chromium', () => {
+  const run = useShop()
+
+  it('binds Alipay, withdraws 5 yuan to it and sees it reviewed', async () => {
+    await road(run, { at: `#${WALLET}` }, async (page) => {
+      await signInThroughLoginPage(page, 2)
+      const wallet = page.locator(onTop(WALLET))
+      await wallet.locator('[data-test="log-row"]').first().waitFor()
+      assert.equal(await wallet.locator('[data-test="withdrawal-money"]').innerText(), '10.00')
+      await calm(page)
+      await screenshot(page, 'wallet-start')
+
+      await wallet.locator('[data-test="bind"]').click()
+      const accounts = page.locator(onTop(ACCOUNTS))
+      await accounts.locator('[data-test="method-alipay"]').waitFor()
+      await calm(page)
+      await screenshot(page, 'wallet-accounts')
+      await accounts.locator('[data-test="method-alipay"]').click()
+      const alipay = page.locator(onTop(ALIPAY))
+      await alipay.locator('[data-test="real_name"]').fill('周冰')
+      await alipay.locator('[data-test="account"]').fill('13800000002')
+      await calm(page)
+      await screenshot(page, 'wallet-bind-alipay')
+      await alipay.locator('[data-test="save"]').click()
+      await alipay.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, ALIPAY, '135790')
+      await page.locator(onTop(ACCOUNTS)).waitFor()
+      await accounts.locator('[data-test="method-alipay"] [data-test="state"]', { hasText: '已绑定' }).waitFor()
+      await calm(page)
+      await screenshot(page, 'wallet-accounts-bound')
+
+      await page.goBack()
+      await page.locator(onTop(WALLET)).waitFor()
+      await wallet.locator('[data-test="withdraw"]').click()
+      const withdraw = page.locator(onTop(WITHDRAW))
+      await withdraw.locator('[data-test="method-alipay"]').waitFor()
+      await withdraw.locator('[data-test="amount"]').fill('5')
+      await withdraw.locator('[data-test="method-alipay"]').click()
+      await settled(page)
+      await screenshot(page, 'wallet-withdraw')
+      await withdraw.locator('[data-test="submit"]').click()
+      await withdraw.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, WITHDRAW, '1357')
+      await settled(page)
+      await screenshot(page, 'wallet-withdraw-password')
+      await page.keyboard.type('90')
+
+      const result = page.locator(onTop(RESULT))
+      await result.locator('[data-test="type"]').waitFor()
+      assert.equal(await result.locator('[data-test="type"]').innerText(), '提现方式：支付宝')
+      assert.equal(await result.locator('[data-test="money"]').innerText(), '提现金额：5.00元')
+      assert.ok(!page.url().includes('135790'), 'the pay password stays out of the address')
+      await calm(page)
+      await screenshot(page, 'wallet-withdraw-result')
+
+      await page.goBack()
+      await page.locator(onTop(WALLET)).waitFor()
+      await wallet.locator('[data-test="withdrawal-money"]', { hasText: '5.00' }).waitFor()
+      assert.match(await wallet.locator('[data-test="log-row"]').first().innerText(), /余额提现[\s\S]*5\.00/)
+      await calm(page)
+      await screenshot(page, 'wallet-after-withdrawal')
+
+      await wallet.locator('[data-test="withdraw"]').click()
+      await withdraw.locator('[data-test="records"]').click()
+      const records = page.locator(onTop(RECORDS))
+      await records.locator('[data-test="record"]').first().waitFor()
+      assert.equal(await records.locator('[data-test="state"]').first().innerText(), '审核中')
+      await calm(page)
+      await screenshot(page, 'wallet-records-reviewing')
+
+      // after the review delay the records, shown again, read the review's outcome
+      await page.waitForTimeout(REVIEW_SECONDS * 1000 + 500)
+      await page.goBack()
+      assert.equal(await topRoute(page), WITHDRAW)
+      await withdraw.locator('[data-test="records"]').click()
+      await records.locator('[data-test="state"]', { hasText: '已到账' }).first().waitFor()
+      await calm(page)
+      await screenshot(page, 'wallet-records-paid')
+    })
+  })
+})
