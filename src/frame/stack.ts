@@ -234,7 +234,8 @@ export function startStack(initialUrl: string, open: (url: string) => Promise<bo
   const first = switchTab(routes[0].path)
   const target = initialUrl ? findRoute(initialUrl) : undefined
   if (!target || target === routes[0]) return first
-  return openLink(initialUrl, open)
+  // the link opens once the home tab is in place, so that a login gate on the way sees the stack it stopped
+  return first.then(() => openLink(initialUrl, open))
 }
 
 /** forgets every page (tests mount a fresh app each time) */

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, lastCall, loadBeforeAll, openPage, type Mounted } from '@/test/page'
+import { byTest, lastCall, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
+import { DEMO_ACCOUNTS } from '@server/state'
 import { frame } from '@/frame'
 import { walletWindow } from '@/records/wallet'
 
 const PAGE = '/pages/wd/myMoney/myMoney'
 const K = { log: 'post636dfee37deef' }
-loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/wd/Withdrawals/Withdrawals', '/pages/wd/balanceDetail/balanceDetail', '/pages/wd/bindAccount/bindAccount')
+loadBeforeAll('/pages/tabBar/home/home', '/pages/tabBar/login/login', PAGE, '/pages/wd/Withdrawals/Withdrawals', '/pages/wd/balanceDetail/balanceDetail', '/pages/wd/bindAccount/bindAccount')
 
 let h: Mounted
 afterEach(() => h?.unmount())
@@ -17,6 +18,18 @@ async function open(login: 1 | 2 = 2) {
 const topPath = () => frame.stackPaths().at(-1)
 
 describe('wallet page', () => {
+  it('opens from its link after the login that the link asked for', async () => {
+    h = await openPage({ path: PAGE }, '.login [data-test="login"]')
+    const { mobile, password } = DEMO_ACCOUNTS[1]
+    await byTest(h, 'account').setValue(mobile)
+    await h.top().find('[data-test="password"] input').setValue(password)
+    await byTest(h, 'agree').trigger('click')
+    await byTest(h, 'login').trigger('click')
+    await shown(h, '.my-money [data-test="log-row"]')
+    expect(frame.stackPaths()).toEqual(['/pages/tabBar/home/home', PAGE])
+    expect(byTest(h, 'withdrawal-money').text()).toBe('10.00')
+  })
+
   it('shows what may be withdrawn and the money log of the 30-day window by the local date', async () => {
     await open()
     expect(byTest(h, 'withdrawal-money').text()).toBe('10.00')
