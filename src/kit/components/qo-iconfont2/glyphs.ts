@@ -8,6 +8,7 @@ import eyeOpen from 'lucide-static/icons/eye.svg?raw'
 import eyeClosed from 'lucide-static/icons/eye-off.svg?raw'
 import edit from 'lucide-static/icons/square-pen.svg?raw'
 import bin from 'lucide-static/icons/trash-2.svg?raw'
+import info from 'lucide-static/icons/info.svg?raw'
 
 /** sized to the surrounding text, coloured by it */
 const inline = (svg: string) =>
@@ -26,6 +27,8 @@ export const glyphs: Record<string, string> = {
   // the edit and delete actions of the address cards
   e70c: inline(edit),
   e70d: inline(bin),
+  // the info mark that opens the withdrawal rules
+  e6a4: inline(info),
 }
 
 /** "e794", "E794", "U+E794", "&#xe794;", "\ue794" or the character itself -> "e794" ('' for none) */
