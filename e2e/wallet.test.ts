@@ -13,6 +13,8 @@ const ALIPAY = '/pages/wd/bindAlipay/bindAlipay'
 const WITHDRAW = '/pages/wd/Withdrawals/Withdrawals'
 const RESULT = '/pages/wd/application/application'
 const RECORDS = '/pages/wd/withdrawalDetail/withdrawalDetail'
+const BALANCE_LOG = '/pages/wd/balanceDetail/balanceDetail'
+const BANK = '/pages/wd/bindBankCard/bindBankCard'
 
 /** types digits into the six boxes of the page on top, as the keyboard does */
 async function typeDigits(page: Page, route: string, digits: string): Promise<void> {
@@ -67,6 +69,12 @@ describe('the wallet in Chromium', () => {
       await withdraw.locator('[data-test="method-alipay"]').click()
       await settled(page)
       await screenshot(page, 'wallet-withdraw')
+      await withdraw.locator('[data-test="rules-info"]').click()
+      await withdraw.locator('[data-test="rules-popup"]').waitFor()
+      await settled(page)
+      await screenshot(page, 'wallet-withdraw-rules')
+      await withdraw.locator('[data-test="rules-close"]').click()
+      await withdraw.locator('[data-test="rules-popup"]').waitFor({ state: 'hidden' })
       await withdraw.locator('[data-test="submit"]').click()
       await withdraw.locator('[data-test="pwd-popup"]').waitFor()
       await typeDigits(page, WITHDRAW, '1357')
@@ -105,6 +113,30 @@ describe('the wallet in Chromium', () => {
       await records.locator('[data-test="state"]', { hasText: '已到账' }).first().waitFor()
       await calm(page)
       await screenshot(page, 'wallet-records-paid')
+    })
+  })
+
+  it('shows the balance log by tab and a bank card form', async () => {
+    await road(run, {}, async (page) => {
+      await signInThroughLoginPage(page, 1)
+      await page.evaluate((url) => { location.hash = url }, BALANCE_LOG)
+      const log = page.locator(onTop(BALANCE_LOG))
+      await log.locator('[data-test="log-row"]').first().waitFor()
+      await log.locator('[data-test="tab-2"]').click()
+      await log.locator('[data-test="log-row"]').first().waitFor()
+      await calm(page)
+      await screenshot(page, 'wallet-balance-log-expense')
+
+      await page.evaluate((url) => { location.hash = url }, BANK)
+      const bank = page.locator(onTop(BANK))
+      await bank.locator('[data-test="real_name"]').fill('林小岚')
+      await bank.locator('[data-test="account"]').fill('6222 0212 3456 7890')
+      await bank.locator('[data-test="bank_name"]').fill('工商银行')
+      await settled(page)
+      await screenshot(page, 'wallet-bind-bank')
+      await bank.locator('[data-test="save"]').click()
+      await page.locator('.pf-toast', { hasText: '请填写开户支行' }).waitFor()
+      assert.equal(await bank.locator('[data-test="account"]').inputValue(), '6222 0212 3456 7890')
     })
   })
 })
