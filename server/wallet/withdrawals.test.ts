@@ -141,17 +141,21 @@ describe('asking for a withdrawal', () => {
     expect(await w.submit({ money: '99999' })).toMatchObject({ code: 0, msg: '可提现金额不足' })
   })
 
-  it('locks withdrawals and payments together after five wrong pay passwords', async () => {
+  it('locks withdrawals and payments together after five wrong pay passwords, in either', async () => {
     const w = await walletServer()
     await w.bind()
-    for (let i = 0; i < 3; i++) await w.submit({ pay_password: '000000' })
-    for (let i = 0; i < 2; i++) await w.call(K.balancePay, { order_sn: 'none', pay_password: '000000' }, w.t)
-    expect(w.s.payPasswordFails).toBeGreaterThanOrEqual(3)
-    // the payment's wrong tries count only where its order exists; finish the five here
-    while (w.s.payPasswordFails < PAY_PASSWORD_TRIES) await w.submit({ pay_password: '000000' })
-    expect(await w.submit()).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请修改支付密码后再试' })
-    expect(await w.bind({ account: 'zhoubing@example.com' })).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请修改支付密码后再试' })
-    expect(w.s.balanceFen).toBe(1000)
+    const sku = w.state.goods.find((g) => g.id === '7')!.skus[0].sku_id
+    const order = (await w.call(CHECKOUT_KEYS.checkoutSubmit, { goods_id: '7', sku_id: sku, num: 1 }, w.t)).data
+    w.s.balanceFen = 100_000
+    for (let i = 0; i < 3; i++) expect((await w.submit({ pay_password: '000000' })).code).toBe(0)
+    for (let i = 0; i < PAY_PASSWORD_TRIES - 3; i++) {
+      expect((await w.call(K.balancePay, { order_sn: order.order_sn, pay_password: '000000' }, w.t)).code).toBe(0)
+    }
+    const locked = '支付密码错误次数过多，请修改支付密码后再试'
+    expect(await w.submit()).toMatchObject({ code: 0, msg: locked })
+    expect(await w.call(K.balancePay, { order_sn: order.order_sn, pay_password: PWD }, w.t)).toMatchObject({ code: 0, msg: locked })
+    expect(await w.bind({ account: 'zhoubing@example.com' })).toMatchObject({ code: 0, msg: locked })
+    expect(w.s.balanceFen).toBe(100_000)
   })
 
   it('refuses the pay password in the address', async () => {
