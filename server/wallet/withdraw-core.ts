@@ -4,6 +4,7 @@
 // shopper's real name, else rejected with the money back on the balance.
 import { areaState, setting, type Account, type ShopState } from '../state'
 import type { Envelope } from '../registry'
+import { settledRebateFen } from '../distribution/ledger'
 import type { MethodCode, WithdrawKind } from '../../src/records/wallet'
 
 export type { MethodCode, WithdrawKind }
@@ -49,19 +50,18 @@ interface WalletArea {
   withdrawals: Withdrawal[]
   /** "shopper id:request id" -> the first answer of that submission */
   answers: Map<string, Envelope>
-  /** shopper id -> commission fen not yet withdrawn */
-  commissionFen: Map<string, number>
   /** seconds from a withdrawal to its review, set by a test; null: the server setting */
   reviewSeconds: number | null
 }
 
-export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map(), commissionFen: new Map(), reviewSeconds: null }))
+export const walletArea = areaState('wallet', (): WalletArea => ({ accounts: new Map(), withdrawals: [], answers: new Map(), reviewSeconds: null }))
 
-export const commissionOf = (state: ShopState, userId: string) => walletArea(state).commissionFen.get(userId) ?? 0
-
-/** Adds to (or, negative, takes from) the shopper's commission. */
-export function addCommission(state: ShopState, userId: string, fen: number): void {
-  walletArea(state).commissionFen.set(userId, commissionOf(state, userId) + fen)
+/** The commission the shopper may withdraw: the settled rebates less the commission withdrawals not rejected. */
+export function commissionOf(state: ShopState, userId: string): number {
+  const taken = walletArea(state).withdrawals
+    .filter((w) => w.user_id === userId && w.kind === 'commission' && w.status !== '3')
+    .reduce((n, w) => n + w.amountFen, 0)
+  return settledRebateFen(state, userId) - taken
 }
 
 interface KindRule {
@@ -70,7 +70,8 @@ interface KindRule {
   /** the withdrawal's line in the money log and its records */
   remark: string
   availableFen: (state: ShopState, s: Account) => number
-  /** moves the money out of reach (frozen) when a withdrawal is asked for, or back when it is rejected */
+  /** moves the money out of reach (frozen) when a withdrawal is asked for, or back when it is rejected; the
+   * commission needs no move, as it is reckoned from the rebates and the withdrawals themselves */
   move: (state: ShopState, s: Account, fen: number, time: number) => void
 }
 
@@ -85,7 +86,7 @@ export const KINDS: Record<WithdrawKind, KindRule> = {
   },
   commission: {
     minFen: 100, remark: '佣金提现', availableFen: (state, s) => commissionOf(state, s.id),
-    move: (state, s, fen) => addCommission(state, s.id, fen),
+    move: () => {},
   },
 }
 
