@@ -141,6 +141,7 @@ export const PICTURES: Record<number, PictureRow> = {
   '244': I('mark of the reply bar', 'pencil', 36, C.grey),
   '170': I('comment of the sample review', 'message-square', 32, C.grey),
   '171': I('like, not yet', 'thumbs-up', 32, C.grey),
+  '211': I('like, given', 'thumbs-up', 32, C.red),
   '172': row('liked', 32, 32, () => svg(32, 32, icon('thumbs-up', 16, 16, 28, C.orange, 2, '#FFE0D3'))),
   '173': arrow('see all questions', C.grey),
   // copied-link page and landing pages
@@ -210,6 +211,7 @@ export const PICTURES: Record<number, PictureRow> = {
   '338': row('stamp of a forming group', 140, 140, () => svg(140, 140, circle(70, 70, 64, C.white, `stroke="${C.orange}" stroke-width="4" stroke-dasharray="10 6"`) + icon('hourglass', 70, 70, 64, C.orange, 1.8))),
   '339': row('stamp of a formed group', 140, 140, () => svg(140, 140, circle(70, 70, 64, C.white, `stroke="${C.green}" stroke-width="4"`) + icon('badge-check', 70, 70, 70, C.green, 1.8))),
   '340': I('group mark of the group card', 'users', 36, C.orange),
+  '284': I('location of the forming detail\'s address card', 'map-pin', 44, C.green),
   '341': row('free seat of a group', 104, 104, () => svg(104, 104, circle(52, 52, 50, '#FFF4F0', `stroke="${C.orange}" stroke-width="2" stroke-dasharray="6 5"`) + icon('plus', 52, 52, 40, C.orange, 2))),
   '357': row('free seat of a group', 104, 104, () => svg(104, 104, circle(52, 52, 50, '#FFF4F0', `stroke="${C.orange}" stroke-width="2" stroke-dasharray="6 5"`) + icon('plus', 52, 52, 40, C.orange, 2))),
   '359': I('mark of the open groups', 'flame', 36, C.red),

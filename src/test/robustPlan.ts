@@ -67,6 +67,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
     query: '?order_id=11', logins: [1, 2], showsRefusal: true,
     taps: { root: '.forming-page', names: ['copy', 'invite', 'share-1', 'share-3', 'share-4', 'save-picture'] },
   },
+  '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy': { logins: [false], taps: { root: '.group-copy', names: ['address-row', 'address-close', 'freight-row', 'freight-close', 'star'] } },
   '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
   '/pages/tabBar/myhb/myhb': { logins: [1, false], taps: { root: '.myhb', names: ['invite-code', 'counter-favourites'] } },
   '/pages/wd/myInfo/myInfo': { taps: { root: '.my-info', names: ['gender-row', 'gender-ok', 'birthday-row', 'birthday-ok', 'save'] } },
