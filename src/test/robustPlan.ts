@@ -54,7 +54,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/sy/resultPayment/resultPayment': { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
   '/pages/sy/listDetailsGoods/listDetailsGoods': {
     query: '?goods_id=7&activity_id=3&sku_id=23', logins: [1, false],
-    taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'kefu'] },
+    taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'share', 'share-1', 'share-3', 'share-4', 'save-picture', 'kefu'] },
   },
   '/pages/sy/checkOrder/checkOrder': {
     query: '?goods_id=4&sku_id=12&number=1&address_id=&activity_id=2&group_id=', logins: [1, 2], showsRefusal: true,

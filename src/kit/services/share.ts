@@ -29,6 +29,8 @@ export interface GoodsShareOptions {
   goods: () => SharedGoods
   /** the saved picture's file name */
   fileName?: () => string
+  /** the goods the link share shows: its summary and picture (the poster's goods unless told) */
+  linkGoods?: () => SharedGoods
   /** the poster's layout (the goods detail's card unless told) */
   layout?: (p: GoodsPosterInput) => PosterLayout
 }
@@ -103,7 +105,7 @@ export function useGoodsShare(opts: GoodsShareOptions) {
       // a record without a link (or, for the poster, without its QR picture) cannot be shared
       if (!isWebAddress(url) || (kind === 4 && !qrcode_url)) { $message.info($t('分享失败')); return }
       if (kind === 1 || kind === 2) {
-        const g = opts.goods()
+        const g = (opts.linkGoods ?? opts.goods)()
         const r = await platform.share({
           scene: kind === 1 ? 'WXSceneSession' : 'WXSceneTimeline',
           title: '推荐一个好物给您',
