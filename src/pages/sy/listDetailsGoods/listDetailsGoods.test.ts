@@ -217,3 +217,139 @@ describe('buying alone', () => {
     else expect(specsOpen('single')).toBe(true)
   })
 })
+
+describe('the page\'s query and loaders', () => {
+  it.each([
+    ['without sku_id', `goods_id=${act(3).goods_id}&activity_id=${act(3).id}`, '0', '0'],
+    ['with an empty sku_id', `goods_id=${act(3).goods_id}&activity_id=${act(3).id}&sku_id=`, '', act(3).skus[0].sku_id],
+  ])('%s sends the variant the page holds', async (_name, query, first, later) => {
+    await open(query)
+    expect(h.calls.find((c) => c.key === K.goods)!.params.sku_id).toBe(first)
+    await tap('kefu')
+    expect(lastCall(h, K.chat)).toMatchObject({ store_id: '1', goods_id: act(3).goods_id, sku_id: later })
+  })
+
+  it('takes a deep link\'s id for the goods, and shows the server\'s message for the missing activity', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
+    await h.go(`${PAGE}?id=${act(3).goods_id}`)
+    await shown(h, '.group-goods')
+    expect(lastCall(h, K.detail)).toEqual({ goods_id: act(3).goods_id })
+    expect(lastCall(h, K.goods)).toMatchObject({ goods_id: act(3).goods_id, activity_id: '' })
+    expect(toastTexts(h)).toContain('缺少参数activity_id')
+    expect(byTest(h, 'page-loading').exists()).toBe(false)
+  })
+
+  it('asks nothing of a signed-out shopper\'s own records, and sends the chat to the login page', async () => {
+    await open(queryOf(3), false)
+    expect(calledKeys(h).filter((k) => [K.addresses, K.count, K.profile].includes(k))).toEqual([])
+    expect(lastCall(h, K.goods)).not.toHaveProperty('user_id')
+    expect(byTest(h, 'address-text').text()).toBe('暂无地址')
+    await tap('kefu')
+    expect(toastTexts(h)).toEqual(['请先登录'])
+    expect(topPath()).toBe(LOGIN)
+  })
+
+  it('ends the loading state on a refused detail, and buying alone waits for one', async () => {
+    rewrite({ [K.detail]: (env) => { env.code = 0; env.msg = '商品不存在'; env.data = null } })
+    await open(queryOf(3))
+    expect(toastTexts(h)).toContain('商品不存在')
+    expect(byTest(h, 'page-loading').exists()).toBe(false)
+    await tap('buy-alone')
+    expect(specs('single').exists()).toBe(false)
+  })
+
+  it('takes the stored invitation code without asking for the profile', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
+    h.platform.storage.set('invite_code', 'SHARE42')
+    await h.go(`${PAGE}?${queryOf(3)}`)
+    await shown(h, '.group-goods [data-test="price-band"]')
+    expect(calledKeys(h)).not.toContain(K.profile)
+  })
+})
+
+describe('the screen', () => {
+  const withGoods = (change: (d: any) => void) => rewrite({ [K.goods]: (env) => change(env.data) })
+  it.each<[string, (d: any) => void, (h: Mounted) => void | Promise<void>]>([
+    ['no video counts only the pictures', () => {}, () => {
+      expect(byTest(h, 'video-slide').exists()).toBe(false)
+      expect(byTest(h, 'gallery-count').text()).toMatch(/^1\/\d+$/)
+    }],
+    ['a video adds its slide to the count', (d) => { d.video = 'https://example.com/v.mp4' }, () => {
+      expect(byTest(h, 'video-slide').exists()).toBe(true)
+      const n = h.top().findAll('[data-test="image-slide"]').length
+      expect(byTest(h, 'gallery-count').text()).toBe(`1/${n + 1}`)
+    }],
+    ['several reviews show only the first', (d) => { d.comment = [d.comment[0], d.comment[0]] }, () => {
+      expect(h.top().findAll('[data-test="review-card"]')).toHaveLength(1)
+    }],
+    ['no reviews show only the header', (d) => { d.comment = [] }, () => {
+      expect(byTest(h, 'review-card').exists()).toBe(false)
+      expect(byTest(h, 'reviews-head').exists()).toBe(true)
+    }],
+    ['a praise rate of 0 shows no rate', (d) => { d.praise_rate = 0 }, () => { expect(byTest(h, 'praise').exists()).toBe(false) }],
+    ['a tip "无" hides its row', (d) => { d.warm_prompt = '无' }, () => { expect(byTest(h, 'prompt-row').exists()).toBe(false) }],
+    ['a tip opens its popup', (d) => { d.warm_prompt = '冷链发货，请及时签收' }, async () => {
+      await tap('prompt-row')
+      expect(byTest(h, 'prompt-popup').text()).toContain('冷链发货，请及时签收')
+    }],
+    ['free shipping opens no freight note', (d) => { d.is_shipping = '1' }, async () => {
+      expect(byTest(h, 'freight-text').text()).toBe('包邮')
+      await tap('freight-row')
+      expect(byTest(h, 'freight-popup').exists()).toBe(false)
+    }],
+    ['charged shipping shows the ordinary wording and its note', (d) => { d.is_shipping = '0' }, async () => {
+      const g = h.state.goods.find((x) => x.id === act(3).goods_id)!
+      expect(byTest(h, 'freight-text').text()).toBe(g.freight_name)
+      await tap('freight-row')
+      expect(byTest(h, 'freight-popup').isVisible()).toBe(true)
+    }],
+  ])('%s', async (_name, change, check) => {
+    withGoods(change)
+    await open(queryOf(3))
+    await check(h)
+  })
+
+  it.each([
+    ['one open group shows one row and 查看全部', 1],
+    ['no open group leaves the section out', 0],
+  ])('%s', async (_name, rows) => {
+    rewrite({ [K.groups]: (env) => { env.data.data = env.data.data.slice(0, rows) } })
+    await open(queryOf(2))
+    expect(h.top().findAll('[data-test="group-row"]')).toHaveLength(rows)
+    expect(byTest(h, 'all-groups').exists()).toBe(rows > 0)
+  })
+
+  it('offers no 去拼单 in the all-groups popup for a full group or the shopper\'s own, though the section does', async () => {
+    rewrite({ [K.groups]: (env) => { env.data.data[0].is_full = '1'; env.data.data[1].is_self_partake = 1 } })
+    await open(queryOf(2))
+    expect(h.top().findAll('[data-test="go-group"]')).toHaveLength(2)
+    await tap('all-groups')
+    expect(h.top().findAll('[data-test="all-group-row"]')).toHaveLength(2)
+    expect(h.top().findAll('[data-test="all-go-group"]')).toHaveLength(0)
+  })
+
+  it('offers a shopper without addresses "暂无地址", the empty picture and "新增地址"', async () => {
+    rewrite({ [K.addresses]: (env) => { env.data.data = [] } })
+    await open(queryOf(3))
+    expect(byTest(h, 'address-text').text()).toBe('暂无地址')
+    await tap('address-row')
+    expect(byTest(h, 'address-popup').find('img[src$="/178.png"]').exists()).toBe(true)
+    expect(byTest(h, 'new-address').exists()).toBe(true)
+    await tap('open-group')
+    await specsBuy('group')
+    expect(topQuery().address_id).toBe('')
+  })
+
+  it('chooses the first address again on the next show, over a choice made before leaving', async () => {
+    await open(queryOf(3))
+    const mine = h.state.addresses.filter((x) => x.user_id === '1')
+    await tap('address-row')
+    await h.top().findAll('[data-test="address-card"]')[1].trigger('click')
+    await h.flush()
+    expect(byTest(h, 'address-text').text()).toContain(mine[1].detail)
+    await tap('address-edit')
+    await frame.navigateBack(1)
+    await h.flush()
+    expect(byTest(h, 'address-text').text()).toContain(mine[0].detail)
+  })
+})
