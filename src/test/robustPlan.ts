@@ -57,7 +57,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
     taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'share', 'share-1', 'share-3', 'share-4', 'save-picture', 'kefu'] },
   },
   '/pages/sy/checkOrder/checkOrder': {
-    query: '?goods_id=4&sku_id=12&number=1&address_id=&activity_id=2&group_id=', logins: [1, 2], showsRefusal: true,
+    query: '?goods_id=4&sku_id=12&number=1&address_id=&activity_id=2&group_id=', logins: [1, 2, false],
     taps: { root: '.check-order', names: ['freight-row', 'freight-close', 'submit', 'block-back'] },
   },
   '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },

@@ -206,6 +206,17 @@ describe('group checkout', () => {
     expect(topPath()).toBe(PAY)
   })
 
+  it('loads the invoice titles again on upinvoice, and shows a refusal of them', async () => {
+    await open()
+    const before = sent('post6418475995586')
+    rewrite('post6418475995586', (env) => { env.code = 0; env.msg = '发票抬头加载失败' })
+    bus.emit('upinvoice', 'ignored')
+    await h.flush()
+    expect(sent('post6418475995586')).toBe(before + 1)
+    expect(toastTexts(h)).toContain('发票抬头加载失败')
+    expect(topPath()).toBe(PAGE)
+  })
+
   it('removes only its own listeners when it unloads', async () => {
     const heard: unknown[] = []
     const other = (aid: unknown) => heard.push(aid)

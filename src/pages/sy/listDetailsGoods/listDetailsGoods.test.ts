@@ -258,6 +258,16 @@ describe('the page\'s query and loaders', () => {
     expect(specs('single').exists()).toBe(false)
   })
 
+  it.each([
+    ['https://kefu.example.com/chat?id=1', '/pages/zarvo-built-in/web-view/web-view'],
+    ['javascript:alert(1)', PAGE],
+  ])('opens the customer-service link %s only as a web address', async (url, lands) => {
+    rewrite({ [K.chat]: (env) => { env.data = { chat_url: url } } })
+    await open(queryOf(3))
+    await tap('kefu')
+    expect(topPath()).toBe(lands)
+  })
+
   it('takes the stored invitation code without asking for the profile', async () => {
     h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
     h.platform.storage.set('invite_code', 'SHARE42')
