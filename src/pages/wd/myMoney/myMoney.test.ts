@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { byTest, lastCall, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
 import { DEMO_ACCOUNTS } from '@server/state'
+import { useAppStore } from '@/kit/services/store'
 import { frame } from '@/frame'
 import { walletWindow } from '@/records/wallet'
 
 const PAGE = '/pages/wd/myMoney/myMoney'
 const K = { log: 'post636dfee37deef' }
-loadBeforeAll('/pages/tabBar/home/home', '/pages/tabBar/login/login', PAGE, '/pages/wd/Withdrawals/Withdrawals', '/pages/wd/balanceDetail/balanceDetail', '/pages/wd/bindAccount/bindAccount')
+loadBeforeAll('/pages/tabBar/home/home', '/pages/tabBar/login/login', PAGE, '/pages/wd/Withdrawals/Withdrawals', '/pages/wd/balanceDetail/balanceDetail', '/pages/wd/bindAccount/bindAccount',
+  '/pages/wd/bindWechat/bindWechat', '/pages/wd/withdrawalDetail/withdrawalDetail')
 
 let h: Mounted
 afterEach(() => h?.unmount())
@@ -56,5 +58,20 @@ describe('wallet page', () => {
     await h.flush()
     expect(topPath()).toBe(path)
     if (name === 'withdraw') expect(frame.currentUrl()).toBe(`${path}?money=10.00`)
+  })
+
+  it('leads "绑定账号" to the WeChat binding and keeps "明细" in a row under the bar in the mini-program build', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 2 }, '.home')
+    useAppStore().appSystemIdentification = 'Wechat'
+    await h.go(PAGE)
+    await shown(h, '.my-money .wx-row [data-test="bind"]')
+    await byTest(h, 'bind').trigger('click')
+    await h.flush()
+    expect(topPath()).toBe('/pages/wd/bindWechat/bindWechat')
+    await h.go('/pages/wd/Withdrawals/Withdrawals')
+    await shown(h, '.withdraw-form .wx-row [data-test="records"]')
+    await byTest(h, 'records').trigger('click')
+    await h.flush()
+    expect(topPath()).toBe('/pages/wd/withdrawalDetail/withdrawalDetail')
   })
 })
