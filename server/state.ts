@@ -90,7 +90,14 @@ export interface Coupon {
   end_time: string
 }
 
-export interface UserCoupon { id: string; user_id: string; coupon_id: string; status: string; order_sn: string; claim_time: number }
+export interface UserCoupon {
+  id: string; user_id: string; coupon_id: string; status: string; order_sn: string; claim_time: number
+  /** the claimed coupon's own last day, where it ran out before the coupon the claim centre still hands out */
+  end_time?: string
+}
+
+/** A claimed coupon's last day: its own where it has one, else the day of the coupon it was claimed from. */
+export const lastDayOf = (uc: UserCoupon, c: Coupon): string => uc.end_time ?? c.end_time
 
 /** The shopper's stored address: the shared address record, always owned. */
 export interface Address extends AddressRecord { user_id: string }
@@ -500,7 +507,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
   state.favourites.push({ user_id: '1', goods_id: '1', time: t0 - DAY }, { user_id: '1', goods_id: '8', time: t0 - 2 * DAY })
   state.userCoupons.push(
     { id: state.nextId('usercoupon'), user_id: '1', coupon_id: '1', status: '1', order_sn: '', claim_time: t0 - DAY },
-    { id: state.nextId('usercoupon'), user_id: '1', coupon_id: '4', status: '4', order_sn: '', claim_time: t0 - 40 * DAY },
+    { id: state.nextId('usercoupon'), user_id: '1', coupon_id: '4', status: '4', order_sn: '', claim_time: t0 - 40 * DAY, end_time: dateOnly(t0 - 10 * DAY) },
   )
 
   ;['不想买了', '信息填写错误，重新下单', '商品选错了', '忘记使用优惠券', '其他原因'].forEach((reason) =>

@@ -3,7 +3,7 @@
 import { BadRequest } from '../registry'
 import { yuan, dateOnly } from '../money'
 import type { Account, Address, Goods, OrderRec, ShopState, Sku, UserCoupon } from '../state'
-import { makeOrderSn } from '../state'
+import { lastDayOf, makeOrderSn } from '../state'
 import { findGoodsSku } from '../lookup'
 import { addressRecord } from '../addresses/views'
 import { LEVELS } from '../wallet/seed'
@@ -67,7 +67,7 @@ export function usableCoupons(state: ShopState, shopper: Account, items: Checkou
   return state.userCoupons.filter((uc) => {
     if (uc.user_id !== shopper.id || uc.status !== '1') return false
     const c = couponOf(state, uc)
-    if (!c || c.end_time < today) return false
+    if (!c || lastDayOf(uc, c) < today) return false
     const base = couponBase(state, uc, items)
     return base > 0 && base >= c.minFen
   })

@@ -120,6 +120,18 @@ describe('my coupons', () => {
     expect((await call('post5c78c4772da97', {}, t, 'GET')).data.coupon).toBe('2')
   })
 
+  it('shows the seeded expired coupon with a last day in the past, the claim centre its coupon as it hands it out', async () => {
+    const { call, login, state } = testServer({ now: () => NOON })
+    const t = await login(1)
+    const today = dateOnly(NOON)
+    const expired = (await call(K.myCoupons, { type: '4' }, t)).data
+    expect(expired.map((r: any) => r.coupon_id)).toEqual(['4'])
+    expect(expired[0].end_time < today).toBe(true)
+    const centre = (await call('post7a1c0de4b0a09', {}, t)).data
+    expect(centre.find((c: any) => c.aid === '4').end_time).toBe(state.coupons.find((c) => c.aid === '4')!.end_time)
+    expect(centre.find((c: any) => c.aid === '4').end_time > today).toBe(true)
+  })
+
   it.each(['0', '5', 'all', '２', 'constructor'])('refuses the unknown tab %j', async (type) => {
     const { call, login } = seeded()
     expect(await call(K.myCoupons, { type }, await login(1))).toMatchObject({ code: 0, msg: '优惠券类型有误' })

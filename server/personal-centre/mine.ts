@@ -6,6 +6,7 @@ import { dateOnly, dateTime, yuan } from '../money'
 import { personal, uploadUrl } from './routes'
 import { footprints } from '../goods/footprints'
 import type { Account, ShopState, UserCoupon } from '../state'
+import { lastDayOf } from '../state'
 import { PERSONAL_KEYS } from './keys'
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -27,7 +28,7 @@ function realDay(value: string): Date | null {
 export function ownCouponStatus(state: ShopState, uc: UserCoupon): string {
   if (uc.status !== '1') return uc.status
   const c = state.coupons.find((x) => x.aid === uc.coupon_id)
-  return c && c.end_time < dateOnly(state.now()) ? '4' : '1'
+  return c && lastDayOf(uc, c) < dateOnly(state.now()) ? '4' : '1'
 }
 
 /** The addresses the shopper may show as avatar: the current one and the shopper's own uploads. */
@@ -81,7 +82,7 @@ define(PERSONAL_KEYS.myCoupons, (ctx) => {
     .sort((a, b) => b.u.claim_time - a.u.claim_time || Number(b.u.id) - Number(a.u.id))
     .map(({ u, c, status }) => ({
       aid: u.id, coupon_id: c!.aid, coupon_name: c!.name, money: yuan(c!.moneyFen), min_order_money: yuan(c!.minFen),
-      content: c!.content, end_time: c!.end_time, status,
+      content: c!.content, end_time: lastDayOf(u, c!), status,
     }))
   return ok(rows)
 }, { auth: true })
