@@ -120,6 +120,18 @@ export const isNewPassword = (p: string) => /^[A-Za-z\d]{6,12}$/.test(p) && /[A-
 const BAD_PASSWORD = '请输入正确的密码（6~12位字母+数字）'
 const codeOf = (ctx: Ctx) => (ctx.params.code ?? '').trim()
 const CODE_FORM = new RegExp(`^\\d{${CODE_DIGITS}}$`)
+const EXPIRED = '登录已过期，请重新登录'
+
+/**
+ * The refusal of a code-proved form's first malformed field (null when all are well formed): the
+ * phone, its code, then the new password where the form asks for one.
+ */
+function codeFormFault(mobile: string, code: string, newPassword?: string): Envelope | null {
+  if (!MOBILE.test(mobile)) return fail('手机号输入有误')
+  if (!CODE_FORM.test(code)) return fail('请输入正确的验证码')
+  if (newPassword !== undefined && !isNewPassword(newPassword)) return fail(BAD_PASSWORD)
+  return null
+}
 
 /** A new shopper of a phone; its password hashed, or none (WeChat accounts set one later). */
 function createShopper(state: ShopState, mobile: string, password: string): Account {
@@ -179,8 +191,8 @@ define(SIGNIN_KEYS.sendCode, (ctx) => {
 define(SIGNIN_KEYS.codeLogin, (ctx) => {
   const state = shop(ctx)
   const mobile = mobileOf(ctx)
-  if (!MOBILE.test(mobile)) return fail('手机号输入有误')
-  if (!CODE_FORM.test(codeOf(ctx))) return fail('请输入正确的验证码')
+  const bad = codeFormFault(mobile, codeOf(ctx))
+  if (bad) return bad
   const used = useCode(state, mobile, '3', codeOf(ctx))
   if (!used.ok) return fail(used.msg)
   const s = findByMobile(state, mobile)
@@ -192,9 +204,8 @@ define(SIGNIN_KEYS.register, (ctx) => {
   const state = shop(ctx)
   const mobile = mobileOf(ctx)
   const password = ctx.params.password ?? ''
-  if (!MOBILE.test(mobile)) return fail('手机号输入有误')
-  if (!CODE_FORM.test(codeOf(ctx))) return fail('请输入正确的验证码')
-  if (!isNewPassword(password)) return fail(BAD_PASSWORD)
+  const bad = codeFormFault(mobile, codeOf(ctx), password)
+  if (bad) return bad
   // the account of a taken phone stays as it is, password included
   if (findByMobile(state, mobile)) return fail('该手机号已注册，请直接登录')
   const used = useCode(state, mobile, '1', codeOf(ctx))
@@ -207,9 +218,8 @@ define(SIGNIN_KEYS.resetPassword, (ctx) => {
   const state = shop(ctx)
   const mobile = mobileOf(ctx)
   const password = ctx.params.password ?? ''
-  if (!MOBILE.test(mobile)) return fail('手机号输入有误')
-  if (!CODE_FORM.test(codeOf(ctx))) return fail('请输入正确的验证码')
-  if (!isNewPassword(password)) return fail(BAD_PASSWORD)
+  const bad = codeFormFault(mobile, codeOf(ctx), password)
+  if (bad) return bad
   const used = useCode(state, mobile, '2', codeOf(ctx))
   if (!used.ok) return fail(used.msg)
   const s = findByMobile(state, mobile)
@@ -224,7 +234,7 @@ define(SIGNIN_KEYS.withdrawCancellation, (ctx) => {
   const state = shop(ctx)
   const t = takeTicket(state, (ctx.params.ticket ?? '').trim(), 'cancel')
   const s = t ? state.shoppers.find((x) => x.id === t.user_id) : undefined
-  if (!s) return fail('登录已过期，请重新登录')
+  if (!s) return fail(EXPIRED)
   withdrawCancellation(state, s.id)
   return ok({ userinfo: signedIn(state, s) }, '已撤销注销申请')
 }, { secret: ['ticket'] })
@@ -270,12 +280,12 @@ define(SIGNIN_KEYS.wechatBind, async (ctx) => {
   const info = extendInfo(ctx)
   if ((ctx.params.third_type ?? '').trim() !== 'wx_miniapp') return fail('登录方式有误')
   const ticket = info.openid ?? ''
-  if (!liveTicket(state, ticket, 'wx_miniapp')) return fail('登录已过期，请重新登录')
+  if (!liveTicket(state, ticket, 'wx_miniapp')) return fail(EXPIRED)
   const phone = await signInArea(state).verifier.phoneGrant({ code: info.code ?? '', iv: info.iv ?? '', encrypteddata: info.encrypteddata ?? '' })
   // a failed grant leaves the ticket for another try
   if (!phone || !MOBILE.test(phone)) return fail('手机号授权失败，请重试')
   const t = takeTicket(state, ticket, 'wx_miniapp')
-  if (!t) return fail('登录已过期，请重新登录')
+  if (!t) return fail(EXPIRED)
   return bindAndSignIn(state, t.openid, phone, '')
 }, { secret: ['extend_info'] })
 
@@ -284,16 +294,15 @@ define(SIGNIN_KEYS.bindAppPhone, (ctx) => {
   const state = shop(ctx)
   const mobile = mobileOf(ctx)
   const password = ctx.params.password ?? ''
-  if (!MOBILE.test(mobile)) return fail('手机号输入有误')
-  if (!CODE_FORM.test(codeOf(ctx))) return fail('请输入正确的验证码')
   const isNew = !findByMobile(state, mobile)
-  if (isNew && !isNewPassword(password)) return fail(BAD_PASSWORD)
+  const bad = codeFormFault(mobile, codeOf(ctx), isNew ? password : undefined)
+  if (bad) return bad
   const ticket = (ctx.params.ticket ?? '').trim()
-  if (!liveTicket(state, ticket, 'wx_app')) return fail('登录已过期，请重新登录')
+  if (!liveTicket(state, ticket, 'wx_app')) return fail(EXPIRED)
   const used = useCode(state, mobile, '4', codeOf(ctx))
   if (!used.ok) return fail(used.msg)
   const t = takeTicket(state, ticket, 'wx_app')
-  if (!t) return fail('登录已过期，请重新登录')
+  if (!t) return fail(EXPIRED)
   // an account the phone already has keeps its own password
   return bindAndSignIn(state, t.openid, mobile, isNew ? password : '')
 }, { secret: ['password', 'code', 'ticket'] })
