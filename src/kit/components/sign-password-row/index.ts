@@ -1,0 +1,7 @@
+import SignPasswordRow from './SignPasswordRow.vue'
+
+export default SignPasswordRow
+
+declare module 'vue' {
+  interface GlobalComponents { 'sign-password-row': typeof SignPasswordRow }
+}
