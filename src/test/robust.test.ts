@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $api } from '@/kit/services/api'
 import { apiUrls } from '@/kit/services/apiUrls'
 import { ROBUST_PLAN } from './robustPlan'
-import { builtRoutes, dropFields, expectRobust, mutate, SWEEP_SHARDS, swapTypes } from './robust'
+import { builtRoutes, dropFields, expectRobust, mutate, plansOf, SWEEP_SHARDS, swapTypes } from './robust'
 
 describe('answer mutations', () => {
   const env = { code: 1, msg: 'ok', data: { name: 'a', n: 2, on: true, rows: [{ id: '1', tags: ['x'] }], none: null } }
@@ -47,6 +47,7 @@ describe('the sweep plan', () => {
   })
 
   it('names only routes that have a page file', () => {
-    expect(Object.keys(ROBUST_PLAN).filter((p) => !builtRoutes().includes(p))).toEqual([])
+    const opened = Object.keys(ROBUST_PLAN).flatMap((p) => plansOf(p).flatMap((plan) => plan.opens ?? []))
+    expect([...Object.keys(ROBUST_PLAN), ...opened].filter((p) => !builtRoutes().includes(p))).toEqual([])
   })
 })

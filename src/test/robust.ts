@@ -139,13 +139,24 @@ export function builtRoutes(): string[] {
 
 const tapping = ({ root, names }: NonNullable<RobustPlan['taps']>) => async (h: Mounted) => {
   await shown(h, root)
-  for (const name of names) {
-    const el = byTest(h, name)
+  for (const step of names) {
+    if (step === '!back') { await frame.backPress(); await h.flush(); continue }
+    const [name, digits] = step.split(':')
+    const el = name.startsWith('.') ? h.top().find(name) : byTest(h, name)
     if (!el.exists()) continue
-    await el.trigger('click')
+    if (digits) for (const key of digits) await el.trigger('keydown', { key })
+    else await el.trigger('click')
     await h.flush()
   }
 }
+
+/** stands in a plan's query for the opening shopper's unpaid order number */
+const UNPAID_SN = '{sn}'
+const unpaidSn = (h: Mounted, login: 1 | 2 | false) =>
+  h.state.orders.find((o) => o.user_id === String(login) && o.status === '0')?.order_sn ?? ''
+
+/** the plans of a route: its entry, or each of its list */
+export const plansOf = (path: string): RobustPlan[] => [ROBUST_PLAN[path] ?? {}].flat()
 
 const showsRefusal = (path: string) => (h: Mounted, how: Mutation) => {
   if (how !== 'refused') return
@@ -162,16 +173,18 @@ export const SWEEP_SHARDS = 8
  */
 export function sweep(shard: number): void {
   const paths = builtRoutes().filter((_, i) => i % SWEEP_SHARDS === shard - 1)
-  loadBeforeAll('/pages/tabBar/login/login', ...paths)
-  const cases = paths.flatMap((path) => {
-    const plan = ROBUST_PLAN[path] ?? {}
-    return (plan.logins ?? [1]).map((login) => [path + (plan.query ?? ''), login, plan] as const)
-  })
+  const plans = paths.flatMap((path) => plansOf(path).map((plan) => [path, plan] as const))
+  loadBeforeAll('/pages/tabBar/login/login', ...new Set([...paths, ...plans.flatMap(([, plan]) => plan.opens ?? [])]))
+  const cases = plans.flatMap(([path, plan]) => (plan.logins ?? [1]).map((login) => [path + (plan.query ?? ''), login, plan] as const))
   describe(`built pages under odd answers (${shard} of ${SWEEP_SHARDS})`, () => {
     it.each(cases)('keeps %s (login %s) standing', async (path, login, plan) => {
+      const taps = plan.taps && tapping(plan.taps)
       await expectRobust(path, {
         login,
-        act: plan.taps && tapping(plan.taps),
+        act: async (h) => {
+          if (path.includes(UNPAID_SN)) await h.go(path.replace(UNPAID_SN, unpaidSn(h, login)))
+          await taps?.(h)
+        },
         check: plan.showsRefusal && showsRefusal(path.split('?')[0]),
       })
     })

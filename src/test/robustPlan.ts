@@ -1,17 +1,22 @@
 // What the robustness sweep does on a route beyond opening it signed in as shopper 1, pulling it
-// down and scrolling it to the bottom. A route without an entry gets just that.
+// down and scrolling it to the bottom. A route without an entry gets just that; a route with a
+// list of plans is swept once for each.
 export interface RobustPlan {
-  /** the query the route opens with (its record, a keyword...) */
+  /** the query the route opens with (its record, a keyword...); "{sn}" in it stands for the opening shopper's unpaid
+   * order: the page opens on the unknown "{sn}" first, then on that order */
   query?: string
   /** who opens it: shopper 1 or 2, or false for signed out (default [1]) */
   logins?: (1 | 2 | false)[]
-  /** the page root to wait for, then the `data-test` names tapped in order (one the answers left out is skipped) */
+  /** the page root to wait for, then the steps in order: a `data-test` name is tapped, ".x" taps that selector,
+   * "name:135790" types the digits into it, "!back" presses the system back; a step the answers left out is skipped */
   taps?: { root: string; names: string[] }
+  /** the routes the taps lead to, loaded before the sweep so that they open at once */
+  opens?: string[]
   /** the page shows the message of a refused answer and stays open */
   showsRefusal?: true
 }
 
-export const ROBUST_PLAN: Record<string, RobustPlan> = {
+export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
   '/pages/tabBar/home/home': { showsRefusal: true },
   '/pages/tabBar/classification/classification': { showsRefusal: true },
   '/pages/fl/commodityList/commodityList': { query: '?keyword=&cid=1', logins: [false], showsRefusal: true },
@@ -47,11 +52,28 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/ddgl/serviceApply/serviceApply': { query: '?aid=2', showsRefusal: true },
   '/pages/ddgl/evaluation/evaluation': { query: '?id=4', showsRefusal: true },
   '/pages/ddgl/returnInformation/returnInformation': { query: '?id=3', showsRefusal: true },
-  '/pages/sy/offerPay/offerPay': {
-    query: '?order_sn=1', logins: [1, 2], showsRefusal: true,
-    taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'pay-type-alipay', 'pay-now'] },
-  },
-  '/pages/sy/resultPayment/resultPayment': { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
+  '/pages/sy/offerPay/offerPay': [
+    {
+      query: '?order_sn=1', logins: [1, 2], showsRefusal: true,
+      taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'pay-type-alipay', 'pay-now'] },
+    },
+    {
+      query: '?order_sn={sn}', logins: [2], opens: ['/pages/tabBar/home/home'],
+      taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', 'pwd-boxes:135790', 'pwd-ok', 'pwd-cancel', 'setpwd-ok'] },
+    },
+    {
+      query: '?order_sn={sn}', logins: [1], opens: ['/pages/tabBar/home/home'],
+      taps: { root: '.offer-pay', names: ['pay-now', 'pay-type-alipay', 'pay-now', '!back', 'leave-go'] },
+    },
+    {
+      query: '?order_sn={sn}&money=abc&time=x&order_type=1', logins: [2], opens: ['/pages/tabBar/home/home'],
+      taps: { root: '.offer-pay', names: ['pay-type-balance', 'pay-now', '!back'] },
+    },
+  ],
+  '/pages/sy/resultPayment/resultPayment': [
+    { query: '?order_sn=1', showsRefusal: true, taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
+    { query: '?order_sn={sn}', taps: { root: '.result-payment', names: ['result-refresh', 'result-order'] } },
+  ],
   '/pages/sy/listDetailsGoods/listDetailsGoods': {
     query: '?goods_id=7&activity_id=3&sku_id=23', logins: [1, false],
     taps: { root: '.group-goods', names: ['go-group', 'join', 'go-group', 'free-seat', 'all-groups', 'all-go-group', 'join-close', 'open-group', 'buy-alone', 'freight-row', 'address-row', 'share', 'share-1', 'share-3', 'share-4', 'save-picture', 'kefu'] },
@@ -60,8 +82,8 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
     query: '?goods_id=4&sku_id=12&number=1&address_id=&activity_id=2&group_id=', logins: [1, 2, false],
     taps: { root: '.check-order', names: ['freight-row', 'freight-close', 'submit', 'block-back'] },
   },
-  '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next'] } },
-  '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save'] } },
+  '/pages/ddgl/payment/payment': { taps: { root: '.pay-pwd-page', names: ['next', 'pwd-boxes:135790', 'next', 'pwd-boxes:135790', 'save'] } },
+  '/pages/ddgl/paymentPassword/paymentPassword': { taps: { root: '.pay-pwd-page', names: ['save', 'pwd-boxes:135790', 'save'] } },
   '/pages/wd/orderMy/orderMy': { query: '?type=all', showsRefusal: true, taps: { root: '.group-orders', names: ['tab-going', 'tab-full', 'details'] } },
   '/pages/wd/formed/formed': {
     query: '?order_id=11', logins: [1, 2], showsRefusal: true,
@@ -105,4 +127,24 @@ export const ROBUST_PLAN: Record<string, RobustPlan> = {
   '/pages/wd/bindAlipay/bindAlipay': { logins: [2], taps: { root: '.bind-account-form', names: ['save', 'pwd-ok', 'pwd-cancel'] } },
   '/pages/wd/bindWechat/bindWechat': { logins: [1], taps: { root: '.bind-account-form', names: ['save', 'setpwd-cancel'] } },
   '/pages/wd/bindBankCard/bindBankCard': { logins: [2], taps: { root: '.bind-account-form', names: ['save'] } },
+  '/pages/tabBar/shopping/shopping': [
+    {
+      opens: ['/pages/ddgl/directOrder/directOrder', '/pages/sy/offerPay/offerPay'],
+      taps: { root: '.shopping', names: ['edit-switch', '.zmc-plus', '.zmc-sku', '.zsp-confirm', 'edit-switch', '.zmc-all', '.zmc-del', '.zmc-submit'] },
+    },
+    { logins: [false], taps: { root: '.shopping', names: ['edit-switch'] } },
+  ],
+  '/pages/ddgl/directOrder/directOrder': [
+    {
+      query: '?goods_id=7&sku_id=19&num=1&money=1&address_id=', opens: ['/pages/sy/offerPay/offerPay'],
+      taps: { root: '.direct-order', names: ['coupon-row', 'coupon', 'freight-row', 'submit'] },
+    },
+    { query: '?cartid=1,2,3', opens: ['/pages/sy/offerPay/offerPay'], taps: { root: '.direct-order', names: ['submit', 'fail-back'] } },
+    { taps: { root: '.direct-order', names: ['submit'] } },
+  ],
+  '/pages/wd/address/address': [{}, { query: '?is_change=1', taps: { root: '.address-page', names: ['default-mark', 'delete', 'delete-ok', 'address-card'] } }],
+  '/pages/wd/editAddress/editAddress': [
+    { query: '?id=1', taps: { root: '.edit-address', names: ['save', 'delete', 'delete-ok'] } },
+    { logins: [1, false] },
+  ],
 }
