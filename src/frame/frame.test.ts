@@ -193,7 +193,8 @@ describe('page stack', () => {
       // a page may keep its back for itself (the cashier asks first), so the stack is cleared instead
       if (!route.isTab) await frame.switchTab(routes[0].path)
     }
-  })
+    // the first import of every page's code, which a busy machine takes its time over
+  }, 120_000)
 })
 
 describe('pull-down refresh and reach-bottom', () => {
