@@ -2,7 +2,7 @@
 // the end of every login road (the record into the store, back to the page the road began on).
 import { computed, ref, type Ref } from 'vue'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config'
-import { frame } from '@/frame'
+import { frame, onLoad } from '@/frame'
 import { platform } from '@/platform'
 import { call, useOnce } from './call'
 import { apiUrls } from './apiUrls'
@@ -137,6 +137,22 @@ export function usePendingCancel(popupShow: Ref<boolean>) {
     ticket = ''
   }
   return { signInWith, cancelOutFunc, noCancelOutFunc }
+}
+
+/**
+ * What the password and the code login pages share beside their forms: the agreement switch
+ * (`id_tk`), the app mode behind the quick login (loaded when the page loads), the question about a
+ * pending cancellation in the page's popup, and the WeChat quick login.
+ */
+export function useLoginPage(popupShow: Ref<boolean>) {
+  const id_tk = ref(false)
+  const { dataBack, quickLogin, loadAppModeFunc } = useAppMode()
+  onLoad(() => { void loadAppModeFunc() })
+  const once = useOnce()
+  function wxLoginFunc() {
+    return once('wx', () => wechatQuickLogin())
+  }
+  return { id_tk, dataBack, quickLogin, wxLoginFunc, ...usePendingCancel(popupShow) }
 }
 
 /** A login answer: the shopper's record, or a ticket to withdraw a pending account cancellation first. */
