@@ -43,6 +43,10 @@ describe('group buying in Chromium', () => {
     await page.locator('.pf-toast').waitFor({ state: 'detached' })
     await settled(page)
     await screenshot(page, 'group-goods')
+    await goods.locator('[data-test="reviews-head"]').scrollIntoViewIfNeeded()
+    await settled(page)
+    await screenshot(page, 'group-goods-rows')
+    await goods.locator('[data-test="open-group"]').scrollIntoViewIfNeeded()
 
     // an open group's join popup, closed again: the new group below is still a new one
     await goods.locator('[data-test="go-group"]').first().click()

@@ -363,3 +363,18 @@ describe('the screen', () => {
     expect(byTest(h, 'address-text').text()).toContain(mine[0].detail)
   })
 })
+
+describe('the header', () => {
+  it('turns white past a scroll of 100 and transparent again at 100', async () => {
+    await open(queryOf(3))
+    const scroller = h.top().element as HTMLElement
+    const scrollTo = async (y: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: y, configurable: true })
+      scroller.dispatchEvent(new Event('scroll'))
+      await h.flush()
+      return byTest(h, 'bar').classes().includes('bar-white')
+    }
+    expect(await scrollTo(101)).toBe(true)
+    expect(await scrollTo(100)).toBe(false)
+  })
+})
