@@ -281,20 +281,68 @@ describe('address bar', () => {
     expect(log).toContain('detail back backbutton')
   })
 
-  it('writes the tab page into the address after a tab switch from a pushed page, without piling up entries', async () => {
+  it('steps back over a tab switch to the pages open before it, query and all', async () => {
+    use({ [DETAIL]: spyPage('detail'), [LIST]: spyPage('list') })
     app = await mountApp()
-    const entries = history.length
-    for (let i = 0; i < 3; i++) {
-      await app.go(`${DETAIL}?id=${i}`)
-      await frame.switchTab(CART)
-      await app.flush()
-    }
+    await app.go(`${DETAIL}?id=1`)
+    await app.go(`${LIST}?cid=3`)
+    await frame.switchTab(CART)
+    await app.flush()
     expect(location.hash).toBe('#' + CART)
-    expect(history.length - entries).toBeLessThanOrEqual(1)
-    await app.go(DETAIL)
     history.back()
     await app.flush()
-    expect(frame.stackPaths()).toEqual([CART])
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL, LIST])
+    expect(app.top().text()).toBe('list:{"cid":"3"}')
+    expect(location.hash).toBe(`#${LIST}?cid=3`)
+    history.back()
+    await app.flush()
+    expect(app.top().text()).toBe('detail:{"id":"1"}')
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    // the visit's first entry: the next back leaves the site
+    expect(history.state).toMatchObject({ frame: 'base', n: 0 })
+  })
+
+  it('reopens the whole stack on a reload at depth four, and four backs walk the same pages', async () => {
+    use({ [DETAIL]: spyPage('detail'), [LIST]: spyPage('list'), [SEARCH]: spyPage('search') })
+    app = await mountApp()
+    const pages = [`${SEARCH}?name=a`, `${LIST}?cid=3`, `${DETAIL}?id=7`, `${DETAIL}?id=8`]
+    for (const url of pages) await app.go(url)
+    const walk = async () => {
+      const seen: string[] = [app!.top().text()]
+      for (let i = 0; i < 4; i++) {
+        history.back()
+        await app!.flush()
+        seen.push(frame.stackPaths().length > 1 ? app!.top().text() : frame.stackPaths()[0])
+      }
+      return seen
+    }
+    const before = await walk()
+    for (const url of pages) await app.go(url)
+    app.unmount()
+    log.length = 0
+    app = await mountApp({ reload: true })
+    expect(frame.stackPaths()).toEqual([HOME, SEARCH, LIST, DETAIL, DETAIL])
+    expect(location.hash).toBe(`#${DETAIL}?id=8`)
+    expect(await walk()).toEqual(before)
+    expect(before).toEqual(['detail:{"id":"8"}', 'detail:{"id":"7"}', 'list:{"cid":"3"}', 'search:{"name":"a"}', HOME])
+    expect(history.state).toMatchObject({ frame: 'base', n: 0 })
+  })
+
+  it('keeps the browser in step with a back from code after a reload', async () => {
+    app = await mountApp()
+    await app.go(`${DETAIL}?id=1`)
+    await app.go(`${LIST}?cid=2`)
+    app.unmount()
+    app = await mountApp({ reload: true })
+    await frame.navigateBack()
+    await app.flush()
+    expect(location.hash).toBe(`#${DETAIL}?id=1`)
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME])
+    expect(history.state).toMatchObject({ frame: 'base', n: 0 })
   })
 
   it('reopens nothing on a forward step to a page already closed', async () => {
@@ -368,7 +416,9 @@ describe('address bar', () => {
     await app.flush()
     expect(frame.stackPaths()).toEqual([CART])
     expect(location.hash).toBe('#' + CART)
-    expect(history.state).toMatchObject({ frame: 'base' })
+    history.back()
+    await app.flush()
+    expect(frame.stackPaths()).toEqual([HOME, DETAIL])
   })
 
   it.each(['#garbage', '#/pages/nothing/here/here', '#/https://example.com', '#//', `#${DETAIL}/../x`])(

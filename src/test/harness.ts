@@ -25,6 +25,8 @@ export interface MountOptions {
   platform?: FakePlatform
   /** another server than a fresh demo server */
   server?: ServerLike
+  /** start as a reload of the page does: the browser's history as the app before it left it */
+  reload?: boolean
 }
 
 export interface Mounted {
@@ -82,7 +84,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   })
   if (opts.login) platform.storage.set('token', await signIn(server, opts.login))
   setPlatform(platform)
-  history.replaceState(null, '', window.location.pathname + (opts.path ? '#' + opts.path : ''))
+  if (!opts.reload) history.replaceState(null, '', window.location.pathname + (opts.path ? '#' + opts.path : ''))
 
   document.body.innerHTML = ''
   const host = document.body.appendChild(document.createElement('div'))
