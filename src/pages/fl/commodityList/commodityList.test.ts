@@ -5,7 +5,7 @@ import type { ShopState } from '@server/state'
 
 let h: Mounted
 afterEach(() => h?.unmount())
-const names = (m: Mounted) => m.top().findAll('.card-name').map((n) => n.text())
+const names = (m: Mounted) => m.top().findAll('[data-test="goods-card-name"]').map((n) => n.text())
 const PATH = '/pages/fl/commodityList/commodityList'
 
 loadBeforeAll('/pages/tabBar/home/home', PATH)
@@ -21,7 +21,7 @@ describe('goods list', () => {
       await h.flush()
     }
     expect(names(h).sort()).toEqual([...expected].sort())
-    expect(h.top().find('.qo-empty').text()).toBe(expected.length ? '没有更多数据了' : '暂无数据')
+    expect(h.top().find('[data-test="qo-empty"]').text()).toBe(expected.length ? '没有更多数据了' : '暂无数据')
   })
 
   it('lists the goods whose name holds a percent-encoded keyword', async () => {
@@ -34,14 +34,14 @@ describe('goods list', () => {
 
   it('lists only share-to-earn goods for type 7, each with its own share amount', async () => {
     h = await mountApp({ path: `${PATH}?type=7` })
-    const cards = h.top().findAll('.card')
+    const cards = h.top().findAll('[data-test="goods-card"]')
     expect(cards.length).toBeGreaterThan(0)
-    expect(cards.every((c) => c.find('.share').exists())).toBe(true)
+    expect(cards.every((c) => c.find('[data-test="share-award"]').exists())).toBe(true)
   })
 
   it.each([encodeURIComponent('没有这种东西'), '%E0%A4%A'])('shows the empty state for a keyword without goods (%s)', async (kw) => {
     h = await mountApp({ path: `${PATH}?keyword=${kw}` })
-    expect(h.top().find('.card').exists()).toBe(false)
-    expect(h.top().find('.qo-empty').text()).toBe('暂无数据')
+    expect(h.top().find('[data-test="goods-card"]').exists()).toBe(false)
+    expect(h.top().find('[data-test="qo-empty"]').text()).toBe('暂无数据')
   })
 })

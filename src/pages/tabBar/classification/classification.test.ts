@@ -7,7 +7,7 @@ import type { ShopState } from '@server/state'
 const PATH = '/pages/tabBar/classification/classification'
 let h: Mounted
 afterEach(() => { interceptTransport(null); h?.unmount() })
-const badge = () => document.querySelectorAll('.frame-tabbar__badge')
+const badge = () => document.querySelectorAll('[data-test="tab-badge"]')
 
 loadBeforeAll('/pages/tabBar/home/home', PATH)
 
@@ -18,12 +18,12 @@ describe('classification tab', () => {
     await h.flush()
     const state = h.state as ShopState
     const [first, second] = state.categories[0].children
-    await h.top().findAll('.zgc-tile')[0].trigger('click')
+    await h.top().findAll('[data-test="category-tile"]')[0].trigger('click')
     await h.flush()
     expect(location.hash).toBe(`#/pages/fl/commodityList/commodityList?keyword=&cid=${first.id}`)
     await frame.navigateBack()
     await h.flush()
-    await h.top().findAll('.zgc-tile')[1].trigger('click')
+    await h.top().findAll('[data-test="category-tile"]')[1].trigger('click')
     await h.flush()
     expect(location.hash).toBe(`#/pages/fl/commodityList/commodityList?keyword=&cid=${second.id}`)
   })
@@ -50,7 +50,7 @@ describe('classification tab', () => {
     await frame.switchTab(PATH)
     await h.flush()
     expect(toastTexts(h)).toContain('分类暂不可用')
-    expect(h.top().find('.zgc-empty').exists()).toBe(true)
+    expect(h.top().find('[data-test="category-empty"]').exists()).toBe(true)
     const lines = (h.state as ShopState).cart.filter((l) => l.user_id === '1')
     expect(badge().length).toBe(lines.length ? 1 : 0)
   })

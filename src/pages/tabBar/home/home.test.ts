@@ -54,7 +54,7 @@ describe('home tab', () => {
     await word.trigger('click')
     await h.flush()
     expect(location.hash).toBe('#/pages/sy/search/search?name=' + encodeURIComponent(word.text()))
-    expect(h.top().find('input').attributes('placeholder')).toBe(word.text())
+    expect(h.top().find('[data-test="keyword"]').attributes('placeholder')).toBe(word.text())
   })
 
   it('opens the goods list of a category of the category carousel', async () => {
