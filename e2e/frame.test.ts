@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { onTop, road, screenshot, topRoute, useShop } from './lib/shop'
-import { DETAIL, HOME, SEARCH, SORT } from './lib/routes'
+import { DETAIL, HOME, LIST, REVIEWS, SEARCH, SORT } from './lib/routes'
 
 describe('frame in Chromium', () => {
   const run = useShop()
@@ -97,5 +97,52 @@ describe('frame in Chromium', () => {
     await page.reload()
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(await page.locator('.consent').count(), 0)
+  }))
+
+  it('keeps the way back through a reload: home, category, goods, reviews, then back step by step; a goods that does not exist', () => road(run, {}, async (page) => {
+    const hash = () => decodeURIComponent(new URL(page.url()).hash.slice(1))
+    await page.locator(`${onTop(HOME)} [data-test="goods-card"]`).first().waitFor()
+    await page.locator('[data-tab="1"]').click()
+    await page.locator(`${onTop(SORT)} .zgc-tile`).first().click()
+    await page.locator(`${onTop(LIST)} [data-test="goods-card"]`).first().click()
+    await page.locator(`${onTop(DETAIL)} [data-test="reviews-head"]`).click()
+    await page.locator(`${onTop(REVIEWS)} [data-test="review"]`).first().waitFor()
+    const walked = [hash()]
+    for (const route of [DETAIL, LIST]) {
+      await page.goBack()
+      await page.locator(onTop(route)).waitFor()
+      walked.push(hash())
+    }
+    // the same road forward again, then a reload on the reviews
+    await page.locator(`${onTop(LIST)} [data-test="goods-card"]`).first().click()
+    await page.locator(`${onTop(DETAIL)} [data-test="reviews-head"]`).click()
+    await page.locator(`${onTop(REVIEWS)} [data-test="review"]`).first().waitFor()
+
+    await page.reload()
+    await page.locator(`${onTop(REVIEWS)} [data-test="review"]`).first().waitFor()
+    const stack = await page.evaluate(() => (window as unknown as { __frame: { stackPaths(): string[] } }).__frame.stackPaths())
+    assert.deepEqual(stack, [SORT, LIST, DETAIL, REVIEWS])
+    assert.ok(existsSync(await screenshot(page, 'frame-reloaded-reviews')))
+    const again = [hash()]
+    for (const route of [DETAIL, LIST]) {
+      await page.goBack()
+      await page.locator(onTop(route)).waitFor()
+      again.push(hash())
+    }
+    assert.deepEqual(again, walked)
+    assert.ok(existsSync(await screenshot(page, 'frame-reloaded-back-to-list')))
+    await page.goBack()
+    await page.locator(onTop(SORT)).waitFor()
+    // back over the tab switch: the home tab the visit began on
+    await page.goBack()
+    await page.locator(onTop(HOME)).waitFor()
+    assert.equal(hash(), HOME)
+
+    await page.evaluate((url) => { location.hash = url }, `${DETAIL}?id=99999`)
+    await page.locator(`${onTop(DETAIL)} [data-test="page-failure"]`).waitFor()
+    assert.equal(await page.locator(`${onTop(DETAIL)} [data-test="page-failure-msg"]`).innerText(), '商品不存在')
+    assert.ok(existsSync(await screenshot(page, 'frame-goods-missing')))
+    await page.locator(`${onTop(DETAIL)} [data-test="page-failure-back"]`).click()
+    await page.locator(onTop(HOME)).waitFor()
   }))
 })

@@ -42,9 +42,11 @@ describe('storefront in Chromium', () => {
   }))
 
   it('forgets a saved login the shop no longer knows and leads the shopper to the login page', () => road(run, {}, async (page) => {
-    await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
+    // the coupon offer of the day is made before the reload: made again after it for the claim
+    await page.locator('[data-test="coupon-row"]').first().waitFor()
+    await page.evaluate(() => { localStorage.setItem('token', 'expired-token'); localStorage.removeItem('home_coupon_day') })
     await page.reload()
-    await page.locator('.coupon-btn').first().click()
+    await page.locator('[data-test="coupon-claim"]').first().click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
   }))
