@@ -5,6 +5,7 @@ import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
 import { footprints } from './footprints'
+import { listFilter } from './listFilter'
 
 const MAX_FOOTPRINTS = 200
 
@@ -24,14 +25,6 @@ const node = (c: Category): { id: string; name: string; thumb: string; children:
 // the category tree
 define('post63e369d925758', (ctx) => ok(shop(ctx).categories.map(node)))
 
-/** Leaf category ids under a category id ("" for all). */
-function leafIds(state: ShopState, cid: string): Set<string> | null {
-  if (!cid) return null
-  const top = state.categories.find((c) => c.id === cid)
-  if (top) return new Set(top.children.map((c) => c.id))
-  return new Set([cid])
-}
-
 /** goods_type: "2" the recommended picks, "7" goods that earn a share award; anything else all goods. */
 const TYPE_FILTERS: Record<string, (g: Goods) => boolean> = {
   '2': (g) => g.is_recommend === '1',
@@ -49,17 +42,16 @@ const SORTS: Record<string, (a: Goods, b: Goods) => number> = {
 define('post64184ac1cafc3', (ctx) => {
   const state = shop(ctx)
   const cid = optionalId(ctx, 'cid', '分类')
-  const keyword = text(ctx, 'keyword', { max: 50, label: '搜索关键词' }).toLowerCase()
+  const keyword = text(ctx, 'keyword', { max: 50, label: '搜索关键词' })
   const type = text(ctx, 'goods_type', { max: 5 }) || text(ctx, 'type', { max: 5 })
   const sort = text(ctx, 'sort', { max: 20 })
-  if (cid && !state.categories.some((c) => c.id === cid || c.children.some((x) => x.id === cid))) return fail('分类不存在')
-  const leaves = leafIds(state, cid)
+  if (cid && cid !== '0' && !state.categories.some((c) => c.id === cid || c.children.some((x) => x.id === cid))) return fail('分类不存在')
+  const listed = listFilter(state, { cid, keyword })
   const byType = TYPE_FILTERS[type]
   const rows = state.goods
     .filter((g) => g.is_sale === '1')
-    .filter((g) => !leaves || leaves.has(g.cid))
+    .filter(listed)
     .filter((g) => !byType || byType(g))
-    .filter((g) => !keyword || g.name.toLowerCase().includes(keyword))
   if (SORTS[sort]) rows.sort(SORTS[sort])
   return ok(paged(rows, paging(ctx), goodsCard))
 })
@@ -69,6 +61,8 @@ define('post641987361d887', (ctx) => {
   const state = shop(ctx)
   const g = findGoods(state, id(ctx, 'goods_id', '商品'))
   if (ctx.shopper) noteFootprint(state, ctx.shopper.id, g.id)
+  // a view is one opening of the page; its reloads (after a favourite, a claim, a sign-in) send no `opened`
+  if (text(ctx, 'opened', { max: 1 }) === '1') g.click++
   return ok(goodsDetail(state, g, ctx.shopper))
 })
 

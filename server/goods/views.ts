@@ -41,7 +41,9 @@ export function isCollected(state: ShopState, g: Goods, shopper: Shopper | null)
 export function goodsDetail(state: ShopState, g: Goods, shopper: Shopper | null): GoodsRecord {
   const reviews = state.reviews.filter((r) => r.goods_id === g.id).sort((a, b) => b.create_time - a.create_time)
   const good = reviews.filter((r) => r.star >= 4).length
-  const buyers = state.orders.filter((o) => o.lines.some((l) => l.goods_id === g.id)).slice(0, 5)
+  // the ticker's buyers: paid orders of the goods, newest payment first
+  const buyers = state.orders.filter((o) => o.pay_time > 0 && o.lines.some((l) => l.goods_id === g.id))
+    .sort((a, b) => b.pay_time - a.pay_time).slice(0, 5)
   return {
     ...defaultGoods(),
     id: g.id, cid: g.cid, name: g.name, thumb: g.thumb, images: [...g.images], video: g.video, video_img: g.video_img,

@@ -6,6 +6,7 @@ import { id, int, paged, paging, text } from '../params'
 import { areaState, type State } from '../state'
 import { seedStorefront, type StorefrontSeed } from './seed'
 import { catalogue, type CardGoods } from './catalogue'
+import { listFilter } from '../goods/listFilter'
 
 export const STOREFRONT_KEYS = {
   home: 'post7a1c0de4b0a01',
@@ -17,6 +18,7 @@ export const STOREFRONT_KEYS = {
   headlines: 'post7a1c0de4b0a07',
   headline: 'post7a1c0de4b0a08',
   couponCentre: 'post7a1c0de4b0a09',
+  searched: 'post7a1c0de4b0a0a',
 } as const
 
 /** the storefront's own records (hot words, banners, headlines, search counts) */
@@ -65,15 +67,7 @@ define(STOREFRONT_KEYS.goodsList, (ctx) => {
   if (!['asc', 'desc'].includes(sortType)) throw new BadRequest('排序方向不正确')
   if (cid !== '' && cid !== '0' && !/^\d{1,9}$/.test(cid)) throw new BadRequest('分类不正确')
 
-  let rows = cat.goods()
-  if (cid !== '' && cid !== '0') {
-    const ids = cat.categoryIds(cid)
-    rows = rows.filter((g) => ids.has(g.cid))
-  }
-  if (keyword) {
-    rows = rows.filter((g) => g.name.includes(keyword))
-    if (text(ctx, 'page') === '' || text(ctx, 'page') === '1') countSearch(ctx.state, rows)
-  }
+  let rows = cat.goods().filter(listFilter({ categories: cat.categories() }, { cid, keyword }))
   if (type === '7') rows = rows.filter((g) => g.shareFen > 0)
   if (sortField !== '1') {
     const dir = sortType === 'asc' ? 1 : -1
@@ -87,6 +81,15 @@ function countSearch(state: State, found: CardGoods[]): void {
   const clicks = storefrontArea(state).clicks
   for (const g of found) clicks.set(g.id, (clicks.get(g.id) ?? 0) + 1)
 }
+
+// a submitted search keyword: one search for each goods it finds (list loads, pull-downs and history chips count none)
+define(STOREFRONT_KEYS.searched, (ctx) => {
+  const keyword = keywordOf(ctx)
+  if (!keyword) return ok(null)
+  const cat = catalogue(ctx.state)
+  countSearch(ctx.state, cat.goods().filter(listFilter({ categories: cat.categories() }, { cid: '', keyword })))
+  return ok(null)
+})
 
 /** Goods by how often they were viewed and looked for, then by sales; each with its count and marks. */
 function ranking(state: State) {

@@ -65,11 +65,16 @@ describe('storefront endpoints', () => {
     expect(b4).toEqual(b1)
   })
 
-  it('moves a goods up the ranking when it is searched for', async () => {
+  it('moves a goods up the ranking once per submitted search, and not for loading its list', async () => {
     const rank = async () => (await call(K.ranking, { list_rows: '50' })).data.data
     const before = await rank()
     const target = before[10]
-    await call(K.goodsList, { keyword: target.name })
+    const clicks = async () => Number((await rank()).find((g: any) => g.aid === target.aid).click)
+    // the list a search opens, its pull-down and a history chip reopening it count nothing
+    for (let i = 0; i < 3; i++) await call(K.goodsList, { keyword: target.name, page: '1' })
+    expect(await clicks()).toBe(Number(target.click))
+    await call(K.searched, { keyword: target.name })
+    expect(await clicks()).toBe(Number(target.click) + 100)
     const after = await rank()
     const at = after.findIndex((g: any) => g.aid === target.aid)
     expect(at).toBeLessThan(10)
@@ -110,5 +115,61 @@ describe('storefront endpoints', () => {
     // another shopper still gets it
     const other = await srv.login(2)
     expect((await call(K.home, {}, other)).data.coupon_list.map((c: any) => c.id)).toContain(offered[0].id)
+  })
+
+  describe('one rule for both goods lists', () => {
+    const CARDS = 'post64184ac1cafc3'
+    const names = async (key: string, params: Record<string, string>) =>
+      ((await call(key, { list_rows: '100', ...params })).data.data as { name: string }[]).map((g) => g.name).sort()
+
+    it.each([
+      ['a keyword in another case', (s: any) => ({ keyword: s.goods.find((g: any) => /[a-z]/i.test(g.name))?.name.toUpperCase() ?? s.goods[0].name })],
+      ['a top category with its children', (s: any) => ({ cid: s.categories[0].id })],
+      ['a child category', (s: any) => ({ cid: s.categories[0].children[0].id })],
+      ['no category', () => ({ cid: '0' })],
+    ])('lists the same goods for %s', async (_name, filter) => {
+      const params = filter(srv.state)
+      const storefront = await names(K.goodsList, params)
+      expect(storefront.length).toBeGreaterThan(0)
+      expect(await names(CARDS, params)).toEqual(storefront)
+    })
+
+    it('matches a keyword whatever its case', async () => {
+      srv.state.goods[0].name = 'Salmon 三文鱼'
+      expect(await names(K.goodsList, { keyword: 'salmon' })).toContain('Salmon 三文鱼')
+      expect(await names(CARDS, { keyword: 'SALMON' })).toContain('Salmon 三文鱼')
+    })
+  })
+
+  describe('goods counters', () => {
+    const DETAIL = 'post641987361d887'
+    it('counts a view once per opening of the detail, not per reload of it', async () => {
+      const g = srv.state.goods[0]
+      const views = g.click
+      await call(DETAIL, { goods_id: g.id, opened: '1' })
+      await call(DETAIL, { goods_id: g.id })
+      await call(DETAIL, { goods_id: g.id })
+      expect(g.click).toBe(views + 1)
+    })
+
+    it('lists in the buyer ticker the paid orders of the goods only, newest payment first', async () => {
+      const g = srv.state.goods[0]
+      const template = srv.state.orders[0]
+      const shopper = (id: string, nickname: string) => {
+        const s = srv.state.shoppers.find((x) => x.id === id)!
+        s.nickname = nickname
+        return s.id
+      }
+      const line = { ...template.lines[0], goods_id: g.id }
+      srv.state.orders = [
+        { ...template, aid: 'a', user_id: shopper('1', '甲甲甲'), pay_time: 1000, lines: [line] },
+        { ...template, aid: 'b', user_id: shopper('2', '乙乙乙'), pay_time: 0, lines: [line] },
+        { ...template, aid: 'c', user_id: '2', pay_time: 3000, lines: [line] },
+      ]
+      const ticker = (await call(DETAIL, { goods_id: g.id })).data.order_list.map((b: any) => b.nickname)
+      expect(ticker).toHaveLength(2)
+      expect(ticker[0].startsWith('乙')).toBe(true)
+      expect(ticker[1].startsWith('甲')).toBe(true)
+    })
   })
 })

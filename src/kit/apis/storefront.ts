@@ -22,6 +22,10 @@ export const storefrontApi = {
   headline: apiUrls.post7a1c0de4b0a08,
   /** coupons of the coupon centre with the shopper's claims */
   couponCentre: apiUrls.post7a1c0de4b0a09,
+  /** paged goods cards by cid and goods_type: the "平台精选" picks are cid "0", goods_type "2" */
+  goodsCards: apiUrls.post64184ac1cafc3,
+  /** a keyword submitted on the search page (counted for the ranking) */
+  searched: apiUrls.post7a1c0de4b0a0a,
   /** claim a coupon by id */
   claimCoupon: apiUrls.post64196d6a86d0d,
 } as const

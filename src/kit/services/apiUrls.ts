@@ -103,6 +103,7 @@ export const apiUrls = {
   post7a1c0de4b0a07: 'post7a1c0de4b0a07', // own: paged headlines of a category_id
   post7a1c0de4b0a08: 'post7a1c0de4b0a08', // own: one headline by article_id
   post7a1c0de4b0a09: 'post7a1c0de4b0a09', // own: coupons of the coupon centre with the shopper's claims
+  post7a1c0de4b0a0a: 'post7a1c0de4b0a0a', // own: a keyword the shopper submitted on the search page, counted once for the hot-search ranking
 
   // --- own: goods detail, reviews, landing pages (post7b2...)
   post7b2a1c0e4d501: 'post7b2a1c0e4d501', // own: review filter tabs of a goods with their counts

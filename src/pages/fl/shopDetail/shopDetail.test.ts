@@ -231,6 +231,17 @@ describe('goods detail', () => {
     expect(el('address-text').text()).toBe('暂无地址')
   })
 
+  it('counts one view of the goods for an opening, whatever reloads it later', async () => {
+    h = await openPage({ path: `${PAGE}?id=${GOODS}`, login: false }, '.shop-detail [data-test="buy"]')
+    const goods = shop().goods.find((g) => g.id === GOODS)!
+    const views = goods.click
+    await signInOnLoginPage(h, 1)
+    await tap('collect')
+    await tap('collect')
+    expect(goods.click).toBe(views)
+    expect(h.calls.filter((c) => c.key === 'post641987361d887' && c.params.opened === '1')).toHaveLength(1)
+  })
+
   it('reports what the server did with the favourite, even when it changed elsewhere meanwhile', async () => {
     await open()
     expect(el('collect').text()).toBe('收藏')
