@@ -15,6 +15,7 @@ import { expireToken } from './account/signin'
 import { confirmTicket } from './pay/routes'
 import { uploadedPicture } from './personal-centre/routes'
 import { COLUMNS } from './personal-centre/columns'
+import { SERVICE_PAGE, servicePage } from './goods/service'
 
 export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
@@ -194,6 +195,11 @@ export function createApp(opts: AppOptions = {}): Hono {
       200, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'public, max-age=3600' },
     )
   })
+
+  // the customer-service page the service link names, for the web view
+  app.get(SERVICE_PAGE, (c) => c.html(servicePage(isShopState(state) ? state : { goods: [] }, c.req.query('goods_id') ?? ''), 200, {
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'no-store',
+  }))
 
   app.get('/', (c) => c.redirect('/h5/', 302))
   app.get('/h5', (c) => c.redirect('/h5/', 302))

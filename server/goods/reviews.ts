@@ -11,6 +11,7 @@ import { dateTime } from '../money'
 import { qrcodeUrl } from '../qr'
 import { sendCode } from '../account/sms'
 import { findActivity } from '../group/group-core'
+import { SERVICE_PAGE } from './service'
 import { seedReplies, type Reply } from './replies-seed'
 
 /** the longest reply the shop takes, in characters */
@@ -145,8 +146,8 @@ define('post642402f366fd4', (ctx) => {
   return ok({ url, qrcode_url: qrcodeUrl(state, url) })
 }, { auth: true })
 
-/** the shop's contact page of the app as served by this server: the demo has no chat service */
-export const CHAT_PAGE = '/h5/#/pages/wd/PageContactUs/PageContactUs'
+/** the shop's customer-service page as served by this server: the demo has no chat service */
+export const CHAT_PAGE = SERVICE_PAGE
 
 // The customer-service link, told which goods the shopper asks about.
 define('post64897f6fd5486', (ctx) => {

@@ -51,6 +51,25 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
   let run = 0
   let loading = false
 
+  /** the list as it stood before a restart: a refused first page brings it back (the page keeps what it showed) */
+  interface Before { rows: T[]; page: number; all: boolean; none: boolean; init: boolean; api: string; method: 'get' | 'post'; filter: Params }
+  let before: Before | null = null
+  const snapshot = (): Before => ({
+    rows: listData.value.slice(), page, all: pagingListLoadedAll.value, none: pagingListNoListData.value, init: isLoadInit.value,
+    api: minixPagingListsApi.value, method: pageingListApiMethod.value, filter: pagingListPostDataContent.value,
+  })
+  function restore(b: Before): void {
+    page = b.page
+    listData.value.push(...b.rows)
+    listDataLength.value = listData.value.length
+    pagingListLoadedAll.value = b.all
+    pagingListNoListData.value = b.none
+    isLoadInit.value = b.init
+    minixPagingListsApi.value = b.api
+    pageingListApiMethod.value = b.method
+    pagingListPostDataContent.value = b.filter
+  }
+
   async function load(): Promise<void> {
     if (!minixPagingListsApi.value || pagingListLoadedAll.value || loading) return
     const mine = run
@@ -68,7 +87,14 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
     if (mine !== run) return
     loading = false
     isLoadInit.value = true
-    if (!isOk(res.data)) { $message.info(res.data.msg); return }
+    if (!isOk(res.data)) {
+      $message.info(res.data.msg)
+      // rows shown before the restart come back; a list that had shown none stays loaded-empty
+      if (next === 1 && before?.init) restore(before)
+      before = null
+      return
+    }
+    before = null
     const { rows, last } = pageRows(res.data.data, next, PAGE_SIZE)
     page = next
     listData.value.push(...(rows as T[]))
@@ -79,6 +105,10 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
 
   /** Restart at page 1: the shown rows go at once, the footer starts from nothing loaded. */
   function pagingListToggle(): Promise<void> {
+    return restart(snapshot())
+  }
+  function restart(kept: Before): Promise<void> {
+    before = kept
     run++
     loading = false
     page = 0
@@ -95,12 +125,13 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
    * the page gave its own `pagingListPostData`), empties it and loads page 1 again.
    */
   function pagingListLoad(api: string, filter: Params = {}, method: 'get' | 'post' = 'get'): Promise<void> {
+    const kept = snapshot()
     minixPagingListsApi.value = api
     pageingListApiMethod.value = method
     allowOnloadGetList.value = false
     pagingListPostDataContent.value = filter
     listData.value = []
-    return pagingListToggle()
+    return restart(kept)
   }
 
   if (opts.hooks !== false) {

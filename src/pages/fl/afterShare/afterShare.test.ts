@@ -13,7 +13,7 @@ async function open() {
   h = await openPage({ path: '/pages/fl/afterShare/afterShare' }, '.after-share [data-test="send-code"]')
   return h
 }
-/** the number the page hands to the code button; no field of the page writes it */
+/** the number the page hands to the code button, as the phone field writes it */
 function handPhone(phone: string) {
   const page = h.wrapper.findComponent({ name: 'afterShare' })
   ;(page.vm as unknown as { fd1_1_c3_c1: string }).fd1_1_c3_c1 = phone
@@ -21,12 +21,19 @@ function handPhone(phone: string) {
 async function tap() { await button().trigger('click'); await h.flush() }
 
 describe('after-share registration page', () => {
-  it('sends no code and starts no wait while the page holds no number', async () => {
+  it('sends no code and starts no wait while no number is typed', async () => {
     await open()
-    await h.top().find('[data-test="phone"]').setValue('13912345678')
     await tap()
     expect(toastTexts(h)).toContain('请输入手机号')
     expect(button().text()).toBe('获取验证码')
+  })
+
+  it('sends the code to the number typed in the phone field', async () => {
+    await open()
+    await h.top().find('[data-test="phone"]').setValue('13912345678')
+    await tap()
+    expect(toastTexts(h)).toContain('验证码发送成功')
+    expect(h.calls.find((c) => c.key === CODE)?.params.phone).toBe('13912345678')
   })
 
   it('starts the wait only once the server has sent the code', async () => {

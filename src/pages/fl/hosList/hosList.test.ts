@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
+import { loadBeforeAll, mountApp, toastTexts, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
 
@@ -78,5 +78,18 @@ describe('hot-sales list', () => {
     expect(byName(a.name).find('[data-test="share-award"]').exists()).toBe(false)
     expect(byName(b.name).find('[data-test="share-award"]').text()).toBe('分享赚￥2.50')
     expect(byName(c.name).find('[data-test="share-award"]').text()).toBe('分享赚￥19.99')
+  })
+
+  it('keeps its rows when the server refuses a keyword', async () => {
+    h = await mountApp({ path: PATH })
+    const rows = () => h.top().findAll('[data-test="row"]').map((r) => r.text())
+    const shownBefore = rows()
+    expect(shownBefore.length).toBeGreaterThan(0)
+    const input = h.top().find('[data-test="keyword"]')
+    await input.setValue('冻'.repeat(51))
+    await input.trigger('keydown', { key: 'Enter' })
+    await h.flush()
+    expect(toastTexts(h).length).toBeGreaterThan(0)
+    expect(rows()).toEqual(shownBefore)
   })
 })

@@ -5,7 +5,14 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
-import type { ShopState } from '@server/state'
+import { createState, type ShopState } from '@server/state'
+import { createApp } from '@server/app'
+
+function serverWith(arrange: (state: ShopState) => void) {
+  const state = createState()
+  arrange(state)
+  return createApp({ state, log: false })
+}
 
 // happy-dom draws no canvas: the painter is replaced by one that records what it was asked to paint
 const painted: unknown[] = []
@@ -82,6 +89,15 @@ describe('goods detail', () => {
     h.unmount()
     await open({ id: '10', login: false })
     expect(el('gallery-count').text()).toBe('1/4')
+  })
+
+  it('shows no gallery counter for a goods without pictures or video', async () => {
+    h = await openPage({ path: `${PAGE}?id=${GOODS}`, login: false, server: serverWith((s) => {
+      const g = s.goods.find((x) => x.id === GOODS)!
+      g.images = []
+      g.video = ''
+    }) }, '.shop-detail [data-test="buy"]')
+    expect(el('gallery-count').exists()).toBe(false)
   })
 
   it('adds the chosen variant to the cart and counts the new line on the badge', async () => {
@@ -273,7 +289,7 @@ describe('goods detail', () => {
     await tap('kefu')
     expect(topPath()).toBe('/pages/zarvo-built-in/web-view/web-view')
     const webPath = decodeURIComponent(location.hash.split('webPath=')[1])
-    expect(webPath).toBe(shop().url('/h5/#/pages/wd/PageContactUs/PageContactUs?store_id=1&goods_id=7'))
+    expect(webPath).toBe(shop().url('/chlan/service.html?store_id=1&goods_id=7'))
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens no chat for the address %j', async (chat) => {
@@ -362,6 +378,23 @@ describe('goods detail view', () => {
     expect(el('bar').classes()).toContain('bar-white')
     await scrollTo(100)
     expect(el('bar').classes()).not.toContain('bar-white')
+  })
+
+  it.each([
+    ['Esc', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['a click beside the phone column', () => document.body.click()],
+  ])('closes a popup on %s where its mask would, and keeps the address popup open', async (_how, dismiss) => {
+    await open()
+    await tap('offer-row')
+    expect(el('coupon-popup').isVisible()).toBe(true)
+    dismiss()
+    await h.flush()
+    expect(el('coupon-popup').isVisible()).toBe(false)
+    await tap('address-row')
+    await shown(h, '[data-test="address-edit"]')
+    dismiss()
+    await h.flush()
+    expect(el('address-popup').isVisible()).toBe(true)
   })
 
   it('keeps the address popup open on a mask tap, and edits an address without choosing it', async () => {

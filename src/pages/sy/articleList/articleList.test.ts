@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { loadRichText } from '@/kit/services/filters'
+import { frame } from '@/frame'
 import { loadBeforeAll, mountApp, type Mounted } from '@/test/page'
 import { createApp } from '@server/app'
 import { createState } from '@server/state'
@@ -64,5 +65,14 @@ describe('headlines', () => {
     await h.top().find('[data-test="page-failure-back"]').trigger('click')
     await h.flush()
     expect(location.hash).toBe('#/pages/tabBar/home/home')
+  })
+
+  it('asks for the first page of headlines once when it opens, and once on a pull-down', async () => {
+    h = await mountApp({ path: '/pages/sy/articleList/articleList' })
+    const pages = () => h.calls.filter((c) => c.key === 'post7a1c0de4b0a07')
+    expect(pages()).toHaveLength(1)
+    frame.startPullDownRefresh()
+    await h.flush()
+    expect(pages()).toHaveLength(2)
   })
 })
