@@ -52,7 +52,7 @@ export function usePagingList<T = any>(opts: PagingOptions = {}) {
   let loading = false
 
   /** the list as it stood before a restart: a refused first page brings it back (the page keeps what it showed) */
-  interface Before { rows: T[]; page: number; all: boolean; none: boolean; init: boolean; api: string; method: 'get' | 'post'; filter: Params }
+  interface Before { rows: T[]; page: number; all: boolean; none: boolean; init: boolean; api: string; method: typeof pageingListApiMethod.value; filter: Params }
   let before: Before | null = null
   const snapshot = (): Before => ({
     rows: listData.value.slice(), page, all: pagingListLoadedAll.value, none: pagingListNoListData.value, init: isLoadInit.value,
