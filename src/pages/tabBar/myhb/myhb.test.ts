@@ -66,7 +66,8 @@ describe('personal-centre tab signed in', () => {
     expect(byTest(h, 'counter-messages').find('.counter-num').text()).toBe('3')
     expect(byTest(h, 'order-unpay').find('.zarvo-message-num').text()).toBe('2')
     expect(cartBadge(h).text()).toMatch(/^[1-9]\d*$/)
-    expect(new Set(calledKeys(h).filter((k) => !k.startsWith('post7')))).toEqual(new Set([USER, 'post636de668c7eb0', 'post64254d2ad5999', 'post644ceb577e29e', 'post64241ca6cf066', APP_MODE, 'post62c6909e6ce4f']))
+    // the home tab beneath asks for its record (post7...) and its picks (post64184ac1cafc3)
+    expect(new Set(calledKeys(h).filter((k) => !k.startsWith('post7') && k !== 'post64184ac1cafc3'))).toEqual(new Set([USER, 'post636de668c7eb0', 'post64254d2ad5999', 'post644ceb577e29e', 'post64241ca6cf066', APP_MODE, 'post62c6909e6ce4f']))
   })
 
   it('copies the invitation code without opening the profile', async () => {
