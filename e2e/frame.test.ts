@@ -102,9 +102,19 @@ describe('frame in Chromium', () => {
   it('keeps the way back through a reload: home, category, goods, reviews, then back step by step; a goods that does not exist', () => road(run, {}, async (page) => {
     const hash = () => decodeURIComponent(new URL(page.url()).hash.slice(1))
     await page.locator(`${onTop(HOME)} [data-test="goods-card"]`).first().waitFor()
+    const homeInset = await page.locator(`${onTop(HOME)} .picks`).evaluate((el) =>
+      el.getBoundingClientRect().left - document.querySelector('.frame-app')!.getBoundingClientRect().left)
+    assert.ok(homeInset >= 8)
     await page.locator('[data-tab="1"]').click()
     await page.locator(`${onTop(SORT)} .zgc-tile`).first().click()
     await page.locator(`${onTop(LIST)} [data-test="goods-card"]`).first().click()
+    // the description keeps the page's side margins, as the home picks do
+    const inset = (selector: string) => page.locator(selector).first().evaluate((el) => {
+      const column = document.querySelector('.frame-app')!.getBoundingClientRect()
+      const box = el.getBoundingClientRect()
+      return Math.min(box.left - column.left, column.right - box.right)
+    })
+    assert.ok(await inset(`${onTop(DETAIL)} [data-test="goods-body"] .body-title`) >= 8)
     await page.locator(`${onTop(DETAIL)} [data-test="reviews-head"]`).click()
     await page.locator(`${onTop(REVIEWS)} [data-test="review"]`).first().waitFor()
     const walked = [hash()]
