@@ -65,4 +65,28 @@ describe('storefront in Chromium', () => {
     await page.locator(`${list} .back`).click()
     await page.waitForURL(/#\/pages\/tabBar\/home\/home$/)
   }))
+
+  it('drags the banner with the mouse on a desktop, and the drag opens no banner', () => road(run, { at: `#${HOME}`, context: { viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, hasTouch: false } }, async (page) => {
+    const banner = page.locator(`${onTop(HOME)} [data-test="banner"]`).first()
+    await banner.waitFor()
+    // the day's coupon offer comes first on a fresh device: put away
+    await page.locator('[data-test="coupon-close"]').click()
+    await page.locator('[data-test="coupon-row"]').first().waitFor({ state: 'hidden' })
+    const chosen = () => page.locator(`${onTop(HOME)} [data-test="banner-dot"]`).evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('on')))
+    const before = await chosen()
+    const count = await page.locator(`${onTop(HOME)} [data-test="banner-dot"]`).count()
+    assert.ok(count > 2)
+    // dragged to the right: the slide before, which the autoplay (always forward) never shows next
+    const box = (await page.locator(`${onTop(HOME)} .banner`).boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    const want = (before - 1 + count) % count
+    await page.waitForFunction((w) => {
+      const dots = [...document.querySelectorAll('.frame-page--top [data-test="banner-dot"]')]
+      return dots.findIndex((d) => d.classList.contains('on')) === w
+    }, want, { timeout: 2000 })
+    assert.equal(await topRoute(page), HOME)
+  }))
 })
