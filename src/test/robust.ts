@@ -161,7 +161,9 @@ export const plansOf = (path: string): RobustPlan[] => [ROBUST_PLAN[path] ?? {}]
 const showsRefusal = (path: string) => (h: Mounted, how: Mutation) => {
   if (how !== 'refused') return
   expect(frame.stackPaths().pop()).toBe(path)
-  expect(toastTexts(h)).toContain('操作失败')
+  // a page whose main record was refused shows the message in its place, any other in the toast
+  const failure = h.top().find('[data-test="page-failure-msg"]')
+  expect(failure.exists() ? failure.text() : toastTexts(h)).toContain('操作失败')
 }
 
 /** how many files share the sweep: src/test/sweep-1.test.ts ... sweep-N.test.ts, run in parallel */
