@@ -339,6 +339,8 @@ export const browserPlatform: Platform = {
   // a browser tab gets no push taps or runtime permission prompts; the handlers stay unused
   onPushClick() {},
   listenPermissions(_events: PermissionEvents) {},
+  // no device permission guards the album or storage in a browser
+  requestPermission(_key, _explanation) { return Promise.resolve(true) },
   createOverlayWebView: overlay,
 
   showToast(opts: ToastOptions) {

@@ -72,6 +72,7 @@ export function createFakePlatform(init: { system?: Partial<SystemInfo>; storage
     lockOrientation: (kind: 'portrait-primary') => call('lockOrientation', [kind], () => Promise.resolve()),
     onPushClick: (handler: (msg: unknown) => void) => call('onPushClick', [handler], () => { pushHandlers.push(handler) }),
     listenPermissions: (events: PermissionEvents) => call('listenPermissions', [events], () => { permissionListeners.push(events) }),
+    requestPermission: (key: string, explanation: string) => call('requestPermission', [key, explanation], () => Promise.resolve(true)),
     createOverlayWebView: (opts: WebViewOptions) => call('createOverlayWebView', [opts], (): OverlayWebView => {
       const record = { opts, shown: false, closed: false, destroyed: false }
       fake.webViews.push(record)

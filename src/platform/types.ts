@@ -87,6 +87,8 @@ export interface Platform {
   lockOrientation(kind: 'portrait-primary'): Promise<void>
   onPushClick(handler: (msg: unknown) => void): void
   listenPermissions(events: PermissionEvents): void
+  /** asks for a device permission (album, storage...) with the app's explanation; true once granted */
+  requestPermission(key: string, explanation: string): Promise<boolean>
   createOverlayWebView(opts: WebViewOptions): OverlayWebView
   // feedback
   showToast(opts: ToastOptions): void

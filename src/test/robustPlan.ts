@@ -147,4 +147,6 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
     { query: '?id=1', taps: { root: '.edit-address', names: ['save', 'delete', 'delete-ok'] } },
     { logins: [1, false] },
   ],
+  '/pages/wd/member/member': { showsRefusal: true, taps: { root: '.member-page', names: ['hint-row', 'rules-close'] } },
+  '/pages/wd/friendsLnvite/friendsLnvite': { logins: [2], showsRefusal: true, taps: { root: '.invite-page', names: ['save', 'share', 'share-1', 'share-2', 'sheet-close'] } },
 }

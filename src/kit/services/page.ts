@@ -109,10 +109,18 @@ export async function multiImagePreview(current: unknown, list: unknown, key = '
   previewImages(images, String(current))
 }
 
-/** In the browser no device permission guards album or storage: the follow-up runs at once. */
-export function authority(_key: string, _explanation: string, followUp?: () => unknown): void {
-  if (typeof followUp !== 'function') return
-  Promise.resolve().then(followUp).catch((err) => console.error('[page] authority follow-up', err))
+/**
+ * Asks for a device permission with its explanation and, once granted, runs the follow-up; resolves
+ * with whether it ran (the browser grants at once).
+ */
+export async function authority(key: string, explanation: string, followUp?: () => unknown): Promise<boolean> {
+  let granted = false
+  try {
+    granted = await platform.requestPermission(key, explanation)
+  } catch (err) { console.error('[page] permission', err instanceof Error ? err.message : err) }
+  if (!granted || typeof followUp !== 'function') return granted
+  try { await followUp() } catch (err) { console.error('[page] authority follow-up', err) }
+  return true
 }
 
 /** an optional text option: a string, else left out */

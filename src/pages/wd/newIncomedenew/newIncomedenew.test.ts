@@ -23,7 +23,10 @@ const today = () => dayText(new Date())
 const monthStart = () => `${today().slice(0, 8)}01`
 const cards = () => h.top().findAll('[data-test="rebate-card"]')
 const boxes = () => [byTest(h, 'start-box').text(), byTest(h, 'end-box').text()]
-const calendarShown = () => (document.querySelector('[data-test="calendar"]')?.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+const calendarShown = () => {
+  const popup = document.querySelector('[data-test="calendar"]')?.closest('.van-popup') as HTMLElement | null
+  return !!popup && popup.style.display !== 'none'
+}
 async function tap(el: { trigger(e: string): Promise<unknown> } | HTMLElement) {
   if (el instanceof HTMLElement) el.click()
   else await el.trigger('click')
