@@ -149,4 +149,9 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
   ],
   '/pages/wd/member/member': { showsRefusal: true, taps: { root: '.member-page', names: ['hint-row', 'rules-close'] } },
   '/pages/wd/friendsLnvite/friendsLnvite': { logins: [2], showsRefusal: true, taps: { root: '.invite-page', names: ['save', 'share', 'share-1', 'share-2', 'sheet-close'] } },
+  '/pages/wd/commissionWithdrawals/commissionWithdrawals': {
+    logins: [1, 2],
+    taps: { root: '.withdraw-form', names: ['all', 'method-alipay', 'submit', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'unbound-alipay-cancel', 'records'] },
+  },
+  '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail': { logins: [2], showsRefusal: true, taps: { root: '.brokerage-detail', names: ['calendar-mark'] } },
 }
