@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { interceptTransport } from '@/kit/services/api'
 import { byTest, calledKeys, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 import { LEVELS } from '@server/wallet/seed'
@@ -83,7 +83,8 @@ describe('membership levels', () => {
     await byTest(h, 'hint').trigger('click')
     await h.flush()
     expect(rulesShown()).toBe(true)
-    expect(document.querySelector('[data-test="rules-body"]')?.textContent).toContain('成长值')
+    // the sanitiser loads with the first rich text and the popup's text follows
+    await vi.waitFor(() => expect(document.querySelector('[data-test="rules-body"]')?.textContent).toContain('成长值'), { timeout: 10_000 })
     ;(document.querySelector('[data-test="rules-close"]') as HTMLElement).click()
     await h.flush()
     expect(rulesShown()).toBe(false)
