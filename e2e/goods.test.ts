@@ -11,7 +11,8 @@ describe('goods in Chromium', () => {
 
   it('opens a goods from the home tab, adds a chosen variant to the cart and paints and saves a poster', () => road(run, { login: true }, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
-    const card = page.locator(`.frame-page--top [data-url^="${DETAIL}?id="]`).first()
+    // goods 4 of the picks: in stock in every variant (goods 2 before it starts out of stock)
+    const card = page.locator(`.frame-page--top [data-url="${DETAIL}?id=4"]`).first()
     await card.waitFor()
     await page.waitForLoadState('networkidle')
     await closeHomeOffers(page)

@@ -103,7 +103,8 @@ describe('orders in Chromium', () => {
   it('buys as a new shopper: a goods from the home tab, the cart, sign-in, checkout with a new address, a first pay password, payment, and the order until its receipt', () => road(run, { at: `#${HOME}` }, async (page) => {
     // the home tab and a goods
     const home = top(page, HOME)
-    const goodsCard = home.locator(`[data-url^="${DETAIL}?id="]`).first()
+    // goods 4 of the picks: in stock in every variant (goods 2 before it starts out of stock)
+    const goodsCard = home.locator(`[data-url="${DETAIL}?id=4"]`).first()
     await goodsCard.waitFor()
     await page.waitForLoadState('networkidle')
     const offers = page.locator('.frame-page--top .van-overlay').first()
