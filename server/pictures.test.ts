@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { PICTURES } from './art/table'
@@ -39,6 +41,16 @@ describe('numbered pictures', () => {
     expect([201, 202, 203].map((n) => PICTURES[n].role)).toEqual(['rank mark of the first row', 'rank mark of the second row', 'rank mark of the third row'])
     // a lit and an unlit star are different pictures
     expect(PICTURES[168].draw()).not.toEqual(PICTURES[169].draw())
+  })
+
+  it('draws every number a page asks for', () => {
+    const pages = join(import.meta.dirname, '..', 'src', 'pages')
+    const asked = new Map<number, string>()
+    for (const file of readdirSync(pages, { recursive: true }) as string[]) {
+      if (!file.endsWith('.vue')) continue
+      for (const m of readFileSync(join(pages, file), 'utf8').matchAll(/\bpic\((\d+)\)/g)) asked.set(Number(m[1]), file)
+    }
+    expect([...asked].filter(([n]) => !PICTURES[n]).map(([n, file]) => `${n} (${file})`)).toEqual([])
   })
 
   it('gives a number no page uses a plain fill and refuses names outside the numbered run', async () => {

@@ -163,6 +163,8 @@ export const PICTURES: Record<number, PictureRow> = {
   '210': I('location of the copied-link delivery row', 'map-pin', 36, C.text),
   '121': arrow('arrow of the coupon row and the checkout address'),
   '272': row('after-share banner', 750, 420, () => groundPicture(750, 420, '#FF7A45', '#F5222D', { snow: true })),
+  '276': I('mark of the iPhone download pill', 'apple', 32, C.white),
+  '277': I('mark of the Android download pill', 'smartphone', 32, C.white),
   '278': row('download page picture', 750, 1334, () => groundPicture(750, 1334, C.green, C.greenLight, { vertical: true, snow: true })),
   // checkout, pay and orders
   '139': I('location of the address card', 'map-pin', 44, C.green),
