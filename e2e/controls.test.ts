@@ -132,4 +132,26 @@ describe('kit controls in Chromium', () => {
     assert.equal(await line.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 142, 77)')
     assert.ok(existsSync(await screenshot(page, 'controls-tabs')))
   }))
+
+  // the strips of the signed-in lists: the line under the chosen title from the first look, as after a tap
+  for (const [route, query] of [
+    ['/pages/wd/balanceDetail/balanceDetail', ''], ['/pages/wd/couponMy/couponMy', ''],
+    ['/pages/wd/orderMy/orderMy', '?type=all'], ['/pages/ddgl/order/order', '?type=all'],
+  ]) {
+    it(`centres the underline under the chosen title of ${route.split('/')[3]}`, () => road(run, { at: `#${route}${query}`, login: true }, async (page) => {
+      const top = page.locator(onTop(route))
+      const titles = top.locator('[id*="-title-item-"]')
+      await titles.nth(1).waitFor()
+      await page.waitForLoadState('networkidle')
+      const line = top.locator('[id$="-line"]')
+      const centreGap = async (n: number) => {
+        await settled(page)
+        const [title, bar] = await Promise.all([titles.nth(n).boundingBox(), line.boundingBox()])
+        return Math.abs(title!.x + title!.width / 2 - (bar!.x + bar!.width / 2))
+      }
+      assert.ok((await centreGap(0)) < 2, 'underline under the first title')
+      await titles.nth(1).click()
+      assert.ok((await centreGap(1)) < 2, 'underline under the tapped title')
+    }))
+  }
 })
