@@ -76,7 +76,8 @@ export const PICTURES: Record<number, PictureRow> = {
   '91': I('heat of a ranked word', 'flame', 32, C.orange),
   '92': I('open the whole ranking', 'chevrons-right', 32, C.grey),
   '95': row('header of the hot-search list', 750, 360, () => groundPicture(750, 360, '#FF6B3D', '#FD3D57', { snow: false })),
-  '96': row('lower header of the hot-search list', 750, 200, () => svg(750, 200, rect(0, 60, 750, 140, 0, '#FFFFFF') + `<path d="M0 60 Q375 0 750 60 Z" fill="#FFFFFF"/>`)),
+  // the curve ends in the page's grey, so the first row stands out as a card like the others
+  '96': row('lower header of the hot-search list', 750, 200, () => svg(750, 200, rect(0, 60, 750, 140, 0, '#F5F5F5') + `<path d="M0 60 Q375 0 750 60 Z" fill="#F5F5F5"/>`)),
   '234': back('back mark', C.text),
   '270': back('back mark of the after-share page', C.text),
   '286': back('back mark of the profile', C.text),
