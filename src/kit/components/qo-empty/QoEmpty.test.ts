@@ -16,6 +16,12 @@ describe('qo-empty', () => {
     expect(w.text()).toBe(text)
   })
 
+  it('shows the empty-state picture only when there are no rows', () => {
+    const none = mount(QoEmpty, { props: { isLoadInit: true, listDataLength: 0 } })
+    expect(none.find('img').attributes('src')).toMatch(/\/178\.png$/)
+    expect(mount(QoEmpty, { props: { isLoadInit: true, listDataLength: 3, pagingListLoadedAll: true } }).find('img').exists()).toBe(false)
+  })
+
   it('shows its texts through the app translator', () => {
     const w = mount(QoEmpty, {
       props: { isLoadInit: true, listDataLength: 3, pagingListLoadedAll: true },
