@@ -12,6 +12,8 @@ const QUERIES: Record<string, string> = {
   '/pages/ddgl/directOrder/directOrder': '?goods_id=4&sku_id=12&num=1',
   '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails': '?id=7',
   '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy': '?goods_id=7&activity_id=3',
+  // a picture as the album hands it over
+  '/pages/zarvo-built-in/image-cropping/image-cropping': '?myImgUrl=%2Fchlan%2Fstatic%2Fgoods%2FG1-1.png',
 }
 
 /** the routes of the table, in its order, that have a page file */
@@ -50,6 +52,18 @@ try {
     } catch (err) {
       console.log('  not on top:', route, String(err).split('\n')[0])
     }
+    // what a shopper should never read, and what runs past a phone's width
+    const odd = await page.evaluate(() => {
+      const top = document.querySelector<HTMLElement>('.frame-page--top')
+      if (!top) return []
+      const said = [...top.innerText.matchAll(/undefined|NaN|\[object \w+\]|\bnull\b/g)].map((m) => m[0])
+      const wide = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.right > innerWidth + 1 && getComputedStyle(el).position !== 'fixed' && !el.closest('[style*="translate"], .zarvo-flex-tabs, .swiper, [class*="scroll"]')
+      }).map((el) => el.className || el.tagName)
+      return [...new Set(said)].map((t) => `says "${t}"`).concat([...new Set(wide)].slice(0, 3).map((c) => `runs past the width: ${String(c)}`))
+    })
+    for (const o of odd) console.log('  ' + o)
     const name = route.split('/').slice(2, 4).join('-')
     await page.screenshot({ path: join(out, `${name}.png`) })
     console.log(name, query)
