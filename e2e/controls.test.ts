@@ -133,6 +133,17 @@ describe('kit controls in Chromium', () => {
     assert.ok(existsSync(await screenshot(page, 'controls-tabs')))
   }))
 
+  // the delivery row of both goods pages: the shopper's longest address is cut before the arrow, never under it
+  for (const at of ['/pages/fl/shopDetail/shopDetail?id=7', '/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=7&activity_id=3&sku_id=23']) {
+    it(`keeps a gap between the address and its arrow on ${at.split('/')[3]}`, () => road(run, { at: `#${at}`, login: true }, async (page) => {
+      const row = page.locator(`${onTop(at.split('?')[0])} [data-test="address-row"]`)
+      await row.locator('.loc').waitFor()
+      await settled(page)
+      const [text, arrow] = await Promise.all([row.locator('[data-test="address-text"]').boundingBox(), row.locator('.arrow').boundingBox()])
+      assert.ok(arrow!.x - (text!.x + text!.width) >= 4, `gap ${arrow!.x - (text!.x + text!.width)}`)
+    }))
+  }
+
   // the strips of the signed-in lists: the line under the chosen title from the first look, as after a tap
   for (const [route, query] of [
     ['/pages/wd/balanceDetail/balanceDetail', ''], ['/pages/wd/couponMy/couponMy', ''],
