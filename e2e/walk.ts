@@ -42,7 +42,8 @@ try {
   await signInThroughLoginPage(page, 1)
   for (const route of builtRoutes()) {
     if (only.length && !only.some((o) => route.includes(o))) continue
-    const query = QUERIES[route] ?? ROBUST_PLAN[route]?.query ?? ''
+    const plans = ROBUST_PLAN[route]
+    const query = QUERIES[route] ?? [plans ?? []].flat().find((p) => p.query)?.query ?? ''
     await page.evaluate((at) => { location.hash = '#' + at }, route + query)
     try {
       await page.locator(onTop(route)).waitFor({ timeout: 5000 })
