@@ -67,6 +67,18 @@ try {
     for (const o of odd) console.log('  ' + o)
     const name = route.split('/').slice(2, 4).join('-')
     await page.screenshot({ path: join(out, `${name}.png`) })
+    // a long page is looked at once more at its end
+    const long = await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('.frame-page--top .frame-page__scroll')
+      if (!el || el.scrollHeight < el.clientHeight * 1.5) return false
+      el.scrollTop = el.scrollHeight
+      return true
+    })
+    if (long) {
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {})
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: join(out, `${name}-end.png`) })
+    }
     console.log(name, query)
     // back to a known page so each opens over the same stack
     await page.evaluate(() => { location.hash = '#/pages/tabBar/home/home' })
