@@ -144,6 +144,17 @@ describe('kit controls in Chromium', () => {
     }))
   }
 
+  it('keeps the side margins around the copied-link group page\'s description', () => road(run, { at: '#/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy' }, async (page) => {
+    const body = page.locator(`${onTop('/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy')} [data-test="goods-body"] p`).first()
+    await body.waitFor()
+    const inset = await body.evaluate((el) => {
+      const column = document.querySelector('.frame-app')!.getBoundingClientRect()
+      const box = el.getBoundingClientRect()
+      return Math.min(box.left - column.left, column.right - box.right)
+    })
+    assert.ok(inset >= 8, `inset ${inset}`)
+  }))
+
   // the strips of the signed-in lists: the line under the chosen title from the first look, as after a tap
   for (const [route, query] of [
     ['/pages/wd/balanceDetail/balanceDetail', ''], ['/pages/wd/couponMy/couponMy', ''],
