@@ -8,7 +8,8 @@ import { COLUMNS } from './columns'
 import { areaState, type ShopState } from '../state'
 
 interface Article { aid: string; title: string; create_time: string; content: string; thumb: string; category_name: string }
-interface Feedback { user_id: string; type_id: string; body: string; thumb: string[]; time: number }
+/** `replay`: the platform's reply, empty until it answers */
+interface Feedback { user_id: string; type_id: string; body: string; thumb: string[]; time: number; replay: string }
 interface Upload { id: string; user_id: string; type: string; bytes: Buffer }
 interface PersonalArea { messages: Article[]; help: { aid: string; name: string; article_list: Article[] }[]; feedback: Feedback[]; uploads: Upload[] }
 
@@ -81,7 +82,7 @@ define('post6414724b96f3f', (ctx) => {
   const pics = thumbs.map((tid) => area.uploads.find((u) => u.id === tid && u.user_id === s.id))
   if (pics.some((p) => !p)) return fail('图片不存在，请重新上传')
   if (area.feedback.filter((f) => f.user_id === s.id).length >= 200) return fail('反馈过于频繁，请稍后再试')
-  area.feedback.push({ user_id: s.id, type_id: typeId, body, thumb: thumbs, time: state.now() })
+  area.feedback.push({ user_id: s.id, type_id: typeId, body, thumb: thumbs, time: state.now(), replay: '' })
   return ok('', '提交成功')
 }, { auth: true })
 
@@ -94,7 +95,7 @@ define('post641472eb35317', (ctx) => {
     .sort((a, b) => b.time - a.time)
     .map((f) => ({
       body: f.body, thumb: f.thumb.map((tid) => uploadUrl(state, tid)), type: FEEDBACK_TYPES[Number(f.type_id) - 1] ?? '',
-      create_time: dateTime(f.time),
+      create_time: dateTime(f.time), avatar: s.avatar, is_replay: f.replay ? '2' : '1', replay: f.replay,
     }))
   return ok(paged(rows, paging(ctx)))
 }, { auth: true })

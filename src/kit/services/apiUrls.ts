@@ -138,6 +138,17 @@ export const apiUrls = {
   post8210d0a000004: 'post8210d0a000004', // own: paged withdrawal records of a kind within a day range (start_time, end_time)
   post8210d0a000005: 'post8210d0a000005', // own: the bound account of a method (method_code), its number masked
   post8210d0a000006: 'post8210d0a000006', // own: bind or replace the account of a method with the pay password
+  // --- own: settings, account changes, messages and cancellation (post82a...)
+  post82a5e7c100001: 'post82a5e7c100001', // own: send the code of a road (road "password", "paypassword", "phone") to the bound phone, or of "newphone" to mobile
+  post82a5e7c100002: 'post82a5e7c100002', // own: check a road's code sent to the bound phone (road, code) -> a one-time ticket
+  post82a5e7c100003: 'post82a5e7c100003', // own: change the login password (old_password or ticket; password)
+  post82a5e7c100004: 'post82a5e7c100004', // own: change the pay password (old_pay_password or ticket; pay_password)
+  post82a5e7c100005: 'post82a5e7c100005', // own: move the account to a new phone (ticket of the old phone, mobile, code)
+  post82a5e7c100006: 'post82a5e7c100006', // own: paged platform announcements (article rows with summary)
+  post82a5e7c100007: 'post82a5e7c100007', // own: paged messages of the shopper's own orders
+  post82a5e7c100008: 'post82a5e7c100008', // own: the contact record (tel, time), readable without a login
+  post82a5e7c100009: 'post82a5e7c100009', // own: cancellation reasons, risks (HTML) and whether a request is pending
+  post82a5e7c10000a: 'post82a5e7c10000a', // own: file the account cancellation (reason_id, content); ends all the shopper's logins
 
   // --- own: kit controls (post7f6...)
   post7f6a0c1b2d301: 'post7f6a0c1b2d301', // own: upload one picture (name, data-URL file); answers its shown address `url` and `id`
