@@ -221,6 +221,14 @@ export const PICTURES: Record<number, PictureRow> = {
   '360': arrow('arrow of the open groups', C.grey),
   '361': row('face of a group row', 80, 80, () => facePicture(80, 'smiling-face-with-smiling-eyes', '#FFE7C2')),
   '362': row('face of the group leader', 104, 104, () => facePicture(104, 'grinning-face', '#D8F0E4')),
+  // settings, messages, feedback and account cancellation
+  '520': disc('platform messages of my messages', 'megaphone', C.orange, 90),
+  '521': disc('order messages of my messages', 'package', C.green, 90),
+  '522': I('storage permission', 'hard-drive', 48, C.green),
+  '523': I('camera permission', 'camera', 48, C.green),
+  '524': row('cancellation request filed', 250, 180, () => svg(250, 180, circle(125, 90, 84, C.greenLight) + icon('circle-check', 125, 90, 100, C.green, 1.6))),
+  '525': row('cancellation request pending', 250, 180, () => svg(250, 180, circle(125, 90, 84, '#FFF4E5') + icon('hourglass', 125, 90, 96, C.orange, 1.6))),
+  '526': row('add a feedback picture', 160, 160, () => svg(160, 160, rect(0, 0, 160, 160, 12, '#F5F5F5') + icon('image-plus', 80, 80, 64, C.grey, 1.6))),
   // wallet and distribution
   '38': I('calendar of the money log', 'calendar-days', 40, C.text),
   '309': I('calendar of the earnings log', 'calendar-days', 40, C.text),

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 
-const CONSENT_KEY = 'privacy_consent'
+/** device storage key of the privacy consent (kept when the cache is cleared) */
+export const CONSENT_KEY = 'privacy_consent'
 const CONSENT_VERSION = '1'
 
 /** Android asks once per consent version; other systems never */

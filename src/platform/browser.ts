@@ -277,6 +277,25 @@ async function copyText(text: string): Promise<void> {
   if (!done) throw new Error('setClipboard:fail')
 }
 
+/** the device storage's entries, read once */
+function localEntries(): [string, string][] {
+  if (!hasWindow || !window.localStorage) return []
+  const out: [string, string][] = []
+  for (let i = 0; i < window.localStorage.length; i++) {
+    const k = window.localStorage.key(i)
+    if (k !== null) out.push([k, window.localStorage.getItem(k) ?? ''])
+  }
+  return out
+}
+/** what the browser's caches of this origin hold, as it estimates them; 0 when it cannot tell */
+async function cachedBytes(): Promise<number> {
+  try {
+    const est = await navigator.storage?.estimate?.()
+    const caches = (est as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches
+    return typeof caches === 'number' && caches > 0 ? caches : 0
+  } catch { return 0 }
+}
+
 export const browserPlatform: Platform = {
   name: 'browser',
 
@@ -301,6 +320,23 @@ export const browserPlatform: Platform = {
     } catch (err) {
       console.error('[platform] storage remove failed:', err)
     }
+  },
+
+  async getCacheSize(keep) {
+    let bytes = 0
+    try {
+      for (const [k, v] of localEntries()) if (!keep.includes(k)) bytes += (k.length + v.length) * 2
+    } catch (err) { console.error('[platform] storage size failed:', err) }
+    return bytes + await cachedBytes()
+  },
+  async clearCache(keep) {
+    try {
+      for (const [k] of localEntries()) if (!keep.includes(k)) window.localStorage.removeItem(k)
+      window.sessionStorage?.clear()
+    } catch (err) { console.error('[platform] storage clear failed:', err) }
+    try {
+      if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
+    } catch (err) { console.error('[platform] cache clear failed:', err) }
   },
 
   getSystemInfo(): SystemInfo {

@@ -66,6 +66,12 @@ export function createFakePlatform(init: { system?: Partial<SystemInfo>; storage
     getStorage: (key: string) => call('getStorage', [key], () => storage.get(key) ?? null),
     setStorage: (key: string, value: string) => call('setStorage', [key, value], () => { storage.set(key, String(value)) }),
     removeStorage: (key: string) => call('removeStorage', [key], () => { storage.delete(key) }),
+    getCacheSize: (keep: readonly string[]) => call('getCacheSize', [keep], () => Promise.resolve(
+      [...storage].filter(([k]) => !keep.includes(k)).reduce((n, [k, v]) => n + (k.length + v.length) * 2, 0))),
+    clearCache: (keep: readonly string[]) => call('clearCache', [keep], () => {
+      for (const k of [...storage.keys()]) if (!keep.includes(k)) storage.delete(k)
+      return Promise.resolve()
+    }),
     getSystemInfo: () => call('getSystemInfo', [], () => ({ ...system })),
     getLaunchArgs: () => call('getLaunchArgs', [], () => launchArgs),
     setLaunchArgs: (text: string) => call('setLaunchArgs', [text], () => { launchArgs = text }),

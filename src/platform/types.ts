@@ -79,6 +79,10 @@ export interface Platform {
   getStorage(key: string): string | null
   setStorage(key: string, value: string): void
   removeStorage(key: string): void
+  /** bytes the app keeps on the device beyond the `keep` keys (storage and caches) */
+  getCacheSize(keep: readonly string[]): Promise<number>
+  /** removes what the app keeps on the device except the `keep` keys */
+  clearCache(keep: readonly string[]): Promise<void>
   // system
   getSystemInfo(): SystemInfo
   // launch arguments handed over by a link at start; cleared by the app root

@@ -154,4 +154,10 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
     taps: { root: '.withdraw-form', names: ['all', 'method-alipay', 'submit', 'pwd-ok', 'pwd-cancel', 'setpwd-cancel', 'unbound-alipay-cancel', 'records'] },
   },
   '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail': { logins: [2], showsRefusal: true, taps: { root: '.brokerage-detail', names: ['calendar-mark'] } },
+  '/pages/xtsz/system/system': { logins: [1, false], taps: { root: '.system-page', names: ['row-clean', 'clean-ok', 'row-update', 'logout', 'logout-ok'] } },
+  '/pages/xtsz/cardAndSafe/cardAndSafe': { showsRefusal: true },
+  '/pages/xtsz/changePwd/changePwd': { logins: [1, false] },
+  '/pages/xtsz/changePwdOldCode/changePwdOldCode': { taps: { root: '.change-pwd-old', names: ['save'] } },
+  '/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode': { taps: { root: '.change-pwd-code', names: ['send-code', 'code-next'] } },
+  '/pages/xtsz/changePwdPhone/changePwdPhone': { taps: { root: '.change-pwd-phone', names: ['save'] } },
 }

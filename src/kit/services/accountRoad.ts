@@ -1,0 +1,50 @@
+// What the account pages share. They stand outside the login gate, so each one sends a visitor
+// without a login to the login page itself. A change's proof (an SMS ticket or the old pay password)
+// and a cancellation's reason pass from one step to the next here, in memory only: never in a page
+// address, the device storage or a log line.
+import { LOGIN_PAGE_URL } from '@/config'
+import type { AccountRoad } from '@/kit/apis/settings'
+import { $urouter } from './router'
+import { useAppStore } from './store'
+
+/** True with a login; otherwise the login page takes this page's place and false. */
+export function requireLogin(): boolean {
+  if (useAppStore().token) return true
+  void $urouter.redirectTo(LOGIN_PAGE_URL)
+  return false
+}
+
+/** The bound phone as the pages show it: 138****0001. */
+export function maskPhone(v: unknown): string {
+  const s = typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return s.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
+
+/** How the shopper proved a change: the ticket of a code, or the old pay password. */
+export type ChangeProof = { ticket: string; old?: undefined } | { old: string; ticket?: undefined }
+let held: { road: AccountRoad; proof: ChangeProof } | null = null
+
+/** the first step of a road leaves its proof for the later steps */
+export function holdProof(road: AccountRoad, proof: ChangeProof): void {
+  held = { road, proof }
+}
+/** the proof of `road`, kept until the change is done or the road is left */
+export function proofOf(road: AccountRoad): ChangeProof | null {
+  return held && held.road === road ? held.proof : null
+}
+/** forgets the proof (the change is done, or its first step closed) */
+export function dropProof(road?: AccountRoad): void {
+  if (!road || held?.road === road) held = null
+}
+
+/** A cancellation request on its way from the reason page to the filing. */
+export interface CancelDraft { reason_id: string; reason: string; content: string }
+let draft: CancelDraft | null = null
+export function holdCancelDraft(d: CancelDraft | null): void { draft = d }
+export function cancelDraft(): CancelDraft | null { return draft }
+
+/** What the filing answered, for the result page that follows (the login has ended by then). */
+export interface CancelResult { reason: string; content: string; cancel_date: string }
+let result: CancelResult | null = null
+export function holdCancelResult(r: CancelResult | null): void { result = r }
+export function cancelResult(): CancelResult | null { return result }
