@@ -1,4 +1,4 @@
-// Fixed texts by column: user agreement, privacy policy, wallet rules, account-cancellation notice.
+// Fixed texts by column: user agreement, privacy policy, licence information, wallet rules, account-cancellation notice.
 export const COLUMNS: Record<string, { name: string; introduce: string; content: string }> = {
   '1': {
     name: '用户协议',
@@ -14,6 +14,13 @@ export const COLUMNS: Record<string, { name: string; introduce: string; content:
     content: '<h3>澄岚冷食隐私政策</h3><p>我们仅为完成下单、配送与售后收集必要的信息，包括手机号、收货地址与订单记录。</p>'
       + '<p>我们不会向第三方出售您的个人信息；配送时仅向承运方提供收货所需的信息。</p>'
       + '<p>您可以在"设置"中查看、更正您的信息，或申请注销账号。</p>',
+  },
+  '3': {
+    name: '证照信息',
+    introduce: '澄岚冷食的营业执照与经营许可',
+    content: '<h3>营业执照</h3><p>企业名称：澄岚冷食（示例）有限公司</p><p>统一社会信用代码：91000000DEMO00000X</p>'
+      + '<p>经营范围：预包装食品（含冷藏冷冻食品）销售；食品互联网销售。</p>'
+      + '<h3>食品经营许可证</h3><p>许可证编号：JY1000000DEMO0000</p><p>有效期至：2031年12月31日</p>',
   },
   '4': {
     name: '钱包规则',

@@ -1,0 +1,89 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { leftSignIn, onTop, road, screenshot, settled, signInThroughLoginPage, topRoute, useShop, type Shop } from './lib/shop'
+import { CARD_AND_SAFE, CHANGE_PWD, CHANGE_PWD_CODE, CHANGE_PWD_NEW, LOGIN, MINE, SETTINGS } from './lib/routes'
+import { DEMO_ACCOUNTS } from '../server/state'
+
+const [A1] = DEMO_ACCOUNTS
+
+/** the code the demo server printed for a phone after `since` characters of its output */
+async function printedCode(shop: Shop, phone: string, since: number): Promise<string> {
+  const pattern = new RegExp(`\\[sms\\] to ${phone}: \\D*(\\d{4})`)
+  for (let i = 0; i < 100; i++) {
+    const m = pattern.exec(shop.output().slice(since))
+    if (m) return m[1]
+    await new Promise((done) => setTimeout(done, 100))
+  }
+  throw new Error(`no code printed for ${phone}`)
+}
+
+async function tapOn(page: Page, route: string, name: string) {
+  const el = page.locator(`${onTop(route)} [data-test="${name}"]`).first()
+  await el.waitFor()
+  await el.click()
+}
+async function shot(page: Page, route: string, name: string) {
+  await page.locator(onTop(route)).waitFor()
+  await page.waitForLoadState('networkidle')
+  await settled(page)
+  await screenshot(page, name)
+}
+
+describe('settings in Chromium', () => {
+  const run = useShop()
+
+  it('changes the login password by SMS from the settings, logs out and signs in with the new one', () => road(run, { at: `#${MINE}` }, async (page) => {
+    await signInThroughLoginPage(page, 1)
+    await tapOn(page, MINE, 'grid-设置')
+    await page.locator(`${onTop(SETTINGS)} [data-test="logout"]`).waitFor()
+    await shot(page, SETTINGS, 'settings-1-system')
+
+    await tapOn(page, SETTINGS, 'row-safe')
+    await page.locator(`${onTop(CARD_AND_SAFE)} [data-test="row-phone"]`).filter({ hasText: '138****0001' }).waitFor()
+    await shot(page, CARD_AND_SAFE, 'settings-2-card-and-safe')
+    await tapOn(page, CARD_AND_SAFE, 'row-password')
+    await shot(page, CHANGE_PWD, 'settings-3-change-password')
+    await tapOn(page, CHANGE_PWD, 'by-sms')
+
+    const step = page.locator(onTop(CHANGE_PWD_CODE))
+    await step.locator('[data-test="bound-phone"]').filter({ hasText: '138****0001' }).waitFor()
+    const since = run.shop.output().length
+    await step.locator('[data-test="send-code"]').click()
+    const code = await printedCode(run.shop, A1.mobile, since)
+    await step.locator('[data-test="code-boxes"]').click()
+    await page.keyboard.type(code)
+    await shot(page, CHANGE_PWD_CODE, 'settings-4-sms-code')
+    await step.locator('[data-test="code-next"]').click()
+
+    const form = page.locator(onTop(CHANGE_PWD_NEW))
+    await form.locator('[data-test="new"]').fill('road2027a')
+    await form.locator('[data-test="again"]').fill('road2027a')
+    await shot(page, CHANGE_PWD_NEW, 'settings-5-new-password')
+    assert.doesNotMatch(await page.evaluate(() => window.location.hash), /ticket|road2027a/)
+    await form.locator('[data-test="save"]').click()
+    await page.locator(onTop(CARD_AND_SAFE)).waitFor()
+    await shot(page, CARD_AND_SAFE, 'settings-6-changed')
+
+    await page.locator(`${onTop(CARD_AND_SAFE)} .zarvo-title-bar .back`).click()
+    await tapOn(page, SETTINGS, 'logout')
+    await page.locator(`${onTop(SETTINGS)} [data-test="logout-popup"]`).waitFor()
+    await shot(page, SETTINGS, 'settings-7-logout-confirm')
+    await tapOn(page, SETTINGS, 'logout-ok')
+    await page.locator(`${onTop(SETTINGS)} [data-test="logout"]`).waitFor({ state: 'detached' })
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null)
+    await shot(page, SETTINGS, 'settings-8-logged-out')
+
+    await page.evaluate((p) => { window.location.hash = '#' + p }, LOGIN)
+    const login = page.locator(onTop(LOGIN))
+    await login.locator('[data-test="login"]').waitFor()
+    await login.locator('[data-test="account"]').fill(A1.mobile)
+    await login.locator('[data-test="password"] input').fill('road2027a')
+    const agree = login.locator('[data-test="agree"]')
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
+    await login.locator('[data-test="login"]').click()
+    await leftSignIn(page)
+    await page.waitForFunction(() => !!window.localStorage.getItem('token'))
+    await shot(page, (await topRoute(page)) ?? SETTINGS, 'settings-9-signed-in-again')
+  }))
+})
