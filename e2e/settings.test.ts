@@ -2,7 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { leftSignIn, onTop, road, screenshot, settled, signInThroughLoginPage, topRoute, useShop, type Shop } from './lib/shop'
-import { CARD_AND_SAFE, CHANGE_PWD, CHANGE_PWD_CODE, CHANGE_PWD_NEW, LOGIN, MINE, SETTINGS } from './lib/routes'
+import { CANCEL_NOTICE, CANCEL_REASON, CANCEL_RISK, CANCEL_SUBMIT, CARD_AND_SAFE, CHANGE_PWD, CHANGE_PWD_CODE, CHANGE_PWD_NEW, CONTACT, FEEDBACK, HELP, LOGIN, MINE, MY_NEWS, ORDER_MESSAGES, SETTINGS } from './lib/routes'
 import { DEMO_ACCOUNTS } from '../server/state'
 
 const [A1] = DEMO_ACCOUNTS
@@ -85,5 +85,47 @@ describe('settings in Chromium', () => {
     await leftSignIn(page)
     await page.waitForFunction(() => !!window.localStorage.getItem('token'))
     await shot(page, (await topRoute(page)) ?? SETTINGS, 'settings-9-signed-in-again')
+  }))
+
+  it('reads help and messages, gives feedback and files the account cancellation', () => road(run, { at: `#${MINE}` }, async (page) => {
+    // shopper 1's password changed on the road before
+    await signInThroughLoginPage(page, 2)
+    await tapOn(page, MINE, 'counter-messages')
+    await page.locator(`${onTop(MY_NEWS)} [data-test="group-order"] [data-test="mark"]`).waitFor()
+    await shot(page, MY_NEWS, 'settings-news')
+    await tapOn(page, MY_NEWS, 'group-order')
+    await page.locator(`${onTop(ORDER_MESSAGES)} [data-test="order-message"]`).first().waitFor()
+    await shot(page, ORDER_MESSAGES, 'settings-order-messages')
+    await page.evaluate((p) => { window.location.hash = '#' + p }, CONTACT)
+    await page.locator(`${onTop(CONTACT)} [data-test="tel-row"]`).waitFor()
+    await shot(page, CONTACT, 'settings-contact')
+
+    await page.evaluate((p) => { window.location.hash = '#' + p }, HELP)
+    await page.locator(`${onTop(HELP)} [data-test="help-row"]`).first().waitFor()
+    await shot(page, HELP, 'settings-help')
+    await tapOn(page, HELP, 'to-feedback')
+    const form = page.locator(onTop(FEEDBACK))
+    await form.locator('[data-test="type"]').nth(1).click()
+    await form.locator('[data-test="body"]').fill('冰淇淋送到时有点化了，希望多放些冰袋')
+    await shot(page, FEEDBACK, 'settings-feedback')
+    await form.locator('[data-test="submit"]').click()
+    await page.locator(onTop(HELP)).waitFor()
+
+    await page.evaluate((p) => { window.location.hash = '#' + p }, CANCEL_NOTICE)
+    await page.locator(`${onTop(CANCEL_NOTICE)} [data-test="notice"] h3`).waitFor()
+    await shot(page, CANCEL_NOTICE, 'settings-cancel-notice')
+    await tapOn(page, CANCEL_NOTICE, 'fill-request')
+    await page.locator(`${onTop(CANCEL_REASON)} [data-test="reason"]`).nth(2).click()
+    await page.locator(`${onTop(CANCEL_REASON)} [data-test="content"]`).fill('暂时不用了')
+    await shot(page, CANCEL_REASON, 'settings-cancel-reason')
+    await tapOn(page, CANCEL_REASON, 'next')
+    await page.locator(`${onTop(CANCEL_RISK)} [data-test="risks"] p`).first().waitFor()
+    await shot(page, CANCEL_RISK, 'settings-cancel-risk')
+    await tapOn(page, CANCEL_RISK, 'go-on')
+    await shot(page, CANCEL_RISK, 'settings-cancel-confirm')
+    await tapOn(page, CANCEL_RISK, 'risk-ok')
+    await page.locator(`${onTop(CANCEL_SUBMIT)} [data-test="result"]`).waitFor()
+    await shot(page, CANCEL_SUBMIT, 'settings-cancel-filed')
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null)
   }))
 })
