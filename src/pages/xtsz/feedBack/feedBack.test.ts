@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { setLocale } from '@/kit/services/i18n'
+import { numberedPng } from '@server/pictures'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const HELP = '/pages/xtsz/helpFeedback/helpFeedback'
@@ -74,15 +75,29 @@ describe('feedback', () => {
     await vi.waitFor(() => expect(frame.currentUrl()).toBe(HELP))
   })
 
+  it('sends the ids of the pictures added, less one removed, and takes nine at most', async () => {
+    await openFeedback()
+    const png = numberedPng('3.png')!
+    h.platform.script.chooseImage = async () => [{ path: 'blob:pick', size: png.length, file: new Blob([new Uint8Array(png)], { type: 'image/png' }) }]
+    for (let i = 0; i < 9; i++) await tap('add-picture')
+    await vi.waitFor(() => expect(h.top().findAll('[data-test="picture"]')).toHaveLength(9))
+    expect(byTest(h, 'add-picture').exists()).toBe(false)
+    await h.top().findAll('[data-test="picture-del"]')[1].trigger('click')
+    await byTest(h, 'body').setValue('包装破损')
+    await tap('submit')
+    expect(String(lastCall(h, 'post6414724b96f3f')?.thumb).split(',')).toHaveLength(8)
+    await vi.waitFor(() => expect(frame.currentUrl()).toBe(HELP))
+  })
+
   it('opens the history from the bar, where a reply shows only when replied', async () => {
     await openFeedback()
-    await byTest(h, 'body').setValue('冰淇淋化了')
-    await tap('submit')
-    await byTest(h, 'body').setValue('第二条')
-    await tap('submit')
     const { personal } = await import('@server/personal-centre/routes')
-    const rows = personal(h.state).feedback
-    rows[0].replay = '已为您补发'
+    const t = h.state.now()
+    personal(h.state).feedback.push(
+      { user_id: '1', type_id: '1', body: '冰淇淋化了', thumb: [], time: t - 2000, replay: '已为您补发' },
+      { user_id: '1', type_id: '2', body: '第二条', thumb: [], time: t - 1000, replay: '' },
+      { user_id: '2', type_id: '2', body: '别人的', thumb: [], time: t, replay: '' },
+    )
     await tap('to-history')
     await shown(h, '[data-test="history-row"]')
     const shownRows = h.top().findAll('[data-test="history-row"]')
