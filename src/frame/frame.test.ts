@@ -179,7 +179,10 @@ describe('page stack', () => {
 
   it('opens every route of the table through the frame', async () => {
     // pages outside the login gate that send a signed-out visitor to the login page themselves
-    const sendsToLogin = new Set(['/pages/wd/editAddress/editAddress'])
+    const sendsToLogin = new Set(['/pages/wd/editAddress/editAddress', '/pages/wd/orderMessages/orderMessages', ...[
+      'changePwd', 'changePwdOldCode', 'changePwdPhoneCode', 'changePwdPhone', 'changePayPwd', 'changePayPwdOldCode',
+      'changePayPwdMessageCode', 'againSetUpPayPwd', 'confirmNewPayPwd', 'changeBingDingPhone', 'inputNewPhone', 'logOutReason', 'logOutRisk',
+    ].map((p) => `/pages/xtsz/${p}/${p}`)])
     app = await mountApp()
     for (const route of routes) {
       const ok = route.isTab ? await frame.switchTab(route.path) : await frame.navigateTo(route.path)

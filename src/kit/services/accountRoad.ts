@@ -1,17 +1,37 @@
 // What the account pages share. They stand outside the login gate, so each one sends a visitor
-// without a login to the login page itself. A change's proof (an SMS ticket or the old pay password)
+// without a login to the login page itself and loads once the visitor comes back signed in. A change's proof (an SMS ticket or the old pay password)
 // and a cancellation's reason pass from one step to the next here, in memory only: never in a page
 // address, the device storage or a log line.
+import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
+import { onLoad, onShow } from '@/frame'
 import type { AccountRoad } from '@/kit/apis/settings'
 import { $urouter } from './router'
 import { useAppStore } from './store'
 
-/** True with a login; otherwise the login page takes this page's place and false. */
-export function requireLogin(): boolean {
-  if (useAppStore().token) return true
-  void $urouter.redirectTo(LOGIN_PAGE_URL)
-  return false
+/**
+ * Runs `load` with a login: on the page's load, or for a visitor sent to the login page when the page
+ * shows again signed in. The answer tells the view whether the shopper is signed in yet.
+ */
+export function useSignedIn(load?: () => unknown): Ref<boolean> {
+  const store = useAppStore()
+  const signedIn = ref(false)
+  let waiting = false
+  const run = () => {
+    signedIn.value = true
+    return load?.()
+  }
+  onLoad(() => {
+    if (store.token) return run()
+    waiting = true
+    void $urouter.navigateTo(LOGIN_PAGE_URL)
+  })
+  onShow(() => {
+    if (!waiting || !store.token) return
+    waiting = false
+    return run()
+  })
+  return signedIn
 }
 
 /** The bound phone as the pages show it: 138****0001. */

@@ -96,5 +96,6 @@ describe('$api', () => {
     expect(redact({ pay_password: '1', password: '2', user_token: '3', token: '4', goods_id: '5' }))
       .toEqual({ pay_password: '***', password: '***', user_token: '***', token: '***', goods_id: '5' })
     expect(redact({ account: '6222 0212 3456 7890 123', method_code: 'bank' })).toEqual({ account: '****0123', method_code: 'bank' })
+    expect(redact({ ticket: 'a1b2', road: 'password' })).toEqual({ ticket: '***', road: 'password' })
   })
 })

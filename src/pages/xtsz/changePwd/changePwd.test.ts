@@ -114,4 +114,17 @@ describe('signed out', () => {
     expect(top()).toBe(LOGIN)
     expect(calledKeys(h).filter((k) => k.startsWith('post82a5'))).toEqual([])
   })
+
+  it('shows the page it was sent from once the visitor has signed in', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: false }, '.home')
+    await h.go(CODE)
+    await shown(h, '[data-test="login"]')
+    await byTest(h, 'account').setValue(A1.mobile)
+    await h.top().find('[data-test="password"] input').setValue(A1.password)
+    if (byTest(h, 'agree').attributes('aria-checked') !== 'true') await tap('agree')
+    await tap('login')
+    await shown(h, '[data-test="bound-phone"]')
+    expect(top()).toBe(CODE)
+    expect(byTest(h, 'bound-phone').text()).toBe('138****0001')
+  })
 })
