@@ -1,33 +1,8 @@
 // Distribution: share-to-earn rebate records and totals, read from the shopper's own ledger.
 import { define, fail, ok, shop, me, type Ctx } from '../registry'
-import { paged, paging, text } from '../params'
+import { dayRange, paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { rebatesOf, totalsFen, type ChangeType, type RebateRow } from './ledger'
-
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** Midnight of a real year-month-day text ("2024-02-31" is none), else NaN. */
-function dayStart(value: string): number {
-  const m = DAY_TEXT.exec(value)
-  if (!m) return NaN
-  const [y, mo, d] = m.slice(1).map(Number)
-  const t = new Date(y, mo - 1, d)
-  return t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : NaN
-}
-
-/**
- * The moments of a day range, both days included: a missing end leaves that side open, two ends in
- * the wrong order are turned round; null for a text that is no real day.
- */
-export function dayRange(from: string, to: string): [number, number] | null {
-  const a = from ? dayStart(from) : -Infinity
-  const b = to ? dayStart(to) : Infinity
-  if (Number.isNaN(a) || Number.isNaN(b)) return null
-  const [lo, hi] = a <= b ? [a, b] : [b, a]
-  if (!Number.isFinite(hi)) return [lo, hi]
-  const d = new Date(hi)
-  return [lo, new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1]
-}
 
 /** change_type "1" lists self-purchase rebates; any other text (the page's "day", "2", "") share rebates. */
 const changeTypeOf = (ctx: Ctx): ChangeType => (text(ctx, 'change_type', { max: 20 }) === '1' ? 1 : 2)

@@ -1,11 +1,11 @@
 // Wallet and distribution: the wallet record, the money log, rebates, member levels and invitations.
 import { define, fail, ok, shop, me } from '../registry'
 import { contentPath } from '../art/content'
-import { paged, paging, text } from '../params'
+import { dayRange, paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { LEVELS, LEVEL_RULES } from './seed'
 import { spentFen } from './wallet-core'
-import { commissionOf, dayRange, frozenFen } from './withdraw-core'
+import { commissionOf, frozenFen } from './withdraw-core'
 import { qrcodeUrl } from '../qr'
 import { qrPng } from '../pictures'
 import type { Account, ShopState } from '../state'
@@ -29,10 +29,8 @@ define('post636d04052bb00', (ctx) => {
 define('post636dfee37deef', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
-  let range: [number, number]
-  try {
-    range = dayRange(text(ctx, 'end_time', { max: 10 }) || text(ctx, 'time_start', { max: 10 }), text(ctx, 'create_time', { max: 10 }) || text(ctx, 'time_end', { max: 10 }))
-  } catch { return fail('日期格式有误') }
+  const range = dayRange(text(ctx, 'end_time', { max: 10 }) || text(ctx, 'time_start', { max: 10 }), text(ctx, 'create_time', { max: 10 }) || text(ctx, 'time_end', { max: 10 }))
+  if (!range) return fail('日期格式有误')
   const kind = text(ctx, 'money_type', { max: 2 }) || text(ctx, 'type', { max: 2 })
   const rows = state.moneyLog
     .filter((m) => m.user_id === s.id && m.time >= range[0] && m.time <= range[1])

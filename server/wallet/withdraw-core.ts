@@ -144,27 +144,3 @@ export function maskAccount(account: string, method?: MethodCode): string {
   if (a.length >= 3) return `${a[0]}${'*'.repeat(a.length - 2)}${a.slice(-1)}`
   return '*'.repeat(a.length)
 }
-
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** Midnight of a real year-month-day text ("2024-02-31" is none), else NaN. */
-export function dayStart(text: string): number {
-  const m = DAY_TEXT.exec(text)
-  if (!m) return NaN
-  const [y, mo, d] = m.slice(1).map(Number)
-  const t = new Date(y, mo - 1, d)
-  return t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : NaN
-}
-
-/**
- * The moments of a day range, both days included; a missing end leaves that side open and two ends
- * in the wrong order are turned round. Throws on a text that is no real day.
- */
-export function dayRange(from: string, to: string): [number, number] {
-  const a = from ? dayStart(from) : -Infinity
-  const b = to ? dayStart(to) : Infinity
-  if (Number.isNaN(a) || Number.isNaN(b)) throw new Error('bad date')
-  const [lo, hi] = a <= b ? [a, b] : [b, a]
-  const end = Number.isFinite(hi) ? (() => { const d = new Date(hi); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1 })() : Infinity
-  return [lo, end]
-}

@@ -1,14 +1,14 @@
 // Withdrawal methods, terms, submission and records, and binding the accounts they pay out to.
 import { contentPath } from '../art/content'
 import { define, fail, ok, shop, me, BadRequest, type Ctx, type Envelope } from '../registry'
-import { paged, paging, text } from '../params'
+import { dayRange, paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { checkPayPassword } from '../pay/routes'
 import { uploadedPicture } from '../personal-centre/routes'
 import type { Account, ShopState } from '../state'
 import { CHECK_STATUS_TEXT, accountDigits, accountFormProblem, amountFen } from '../../src/records/wallet'
 import {
-  KINDS, METHODS, accountsOf, dayRange, maskAccount, methodOf, reviewDelaySeconds, walletArea,
+  KINDS, METHODS, accountsOf, maskAccount, methodOf, reviewDelaySeconds, walletArea,
   type BoundAccount, type MethodCode, type WithdrawKind,
 } from './withdraw-core'
 
@@ -116,8 +116,8 @@ define('post8210d0a000004', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const kind = kindOf(ctx)
-  let range: [number, number]
-  try { range = dayRange(text(ctx, 'start_time', { max: 10 }), text(ctx, 'end_time', { max: 10 })) } catch { return fail('日期格式有误') }
+  const range = dayRange(text(ctx, 'start_time', { max: 10 }), text(ctx, 'end_time', { max: 10 }))
+  if (!range) return fail('日期格式有误')
   return ok(paged(RECORD_STATUS_ROWS(state, s.id, kind, range), paging(ctx)))
 }, { auth: true })
 
