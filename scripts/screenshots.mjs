@@ -21,6 +21,8 @@ const SHOTS = [
   { file: 'cart', caption: '购物车 cart', login: true, before: (page) => addToCart(page, GOODS), at: CART, ready: '.zmc-thumb' },
   { file: 'orders', caption: '我的订单 orders', login: true, at: ORDERS, ready: '.order-page' },
   { file: 'mine', caption: '我的 mine tab', login: true, at: MINE, ready: '[data-test="user-card"]' },
+  { file: 'group-buy', caption: '拼团商品 group buy', at: '/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=7&activity_id=3&sku_id=23', ready: '[data-test="group-row"]' },
+  { file: 'wallet', caption: '我的钱包 wallet', login: true, at: '/pages/wd/myMoney/myMoney', ready: '[data-test="log-row"]' },
 ]
 
 const OUT = join(root, 'docs', 'screenshots')
