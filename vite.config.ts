@@ -61,7 +61,7 @@ export default defineConfig({
       {
         extends: true,
         // a page test never reaches the network: framed pages (the web view) stay unloaded
-        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } } },
+        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'], environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } } },
       },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
     ],

@@ -8,6 +8,7 @@ import { interceptTransport, type Transport } from '@/kit/services/api'
 import { mountApp, type Mounted } from './harness'
 import { byTest, loadBeforeAll, shown, toastTexts } from './page'
 import { ROBUST_PLAN, type RobustPlan } from './robustPlan'
+import { expectVueWarnings } from './vueWarnings'
 
 export type Mutation = 'asis' | 'missing' | 'types' | 'refused' | 'transport' | 'empty'
 export const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
@@ -80,6 +81,8 @@ export interface RobustOptions {
 
 /** Opens `path` under each mutation of the answers; fails on what escaped or crashed. */
 export async function expectRobust(path: string, opts: RobustOptions = {}): Promise<void> {
+  // odd answers on purpose: a prop of the wrong type or repeated ids in a list are what they cause
+  expectVueWarnings(/Invalid prop: type check failed/, /Duplicate keys found/)
   for (const how of opts.mutations ?? MUTATIONS) {
     const problems: string[] = []
     const note = (where: string) => (e: unknown) => {

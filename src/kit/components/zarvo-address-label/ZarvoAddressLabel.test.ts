@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoAddressLabel from './ZarvoAddressLabel.vue'
+import { expectVueWarnings } from '@/test/vueWarnings'
 
 function page(label: unknown) {
   const seen: unknown[] = []
@@ -39,6 +40,7 @@ describe('zarvo-address-label', () => {
   })
 
   it.each([[null], [42], ['爸妈家']])('shows a stored label %j without failing', (label) => {
+    expectVueWarnings(/Invalid prop: type check failed for prop "modelValue"/)
     const { w } = page(label)
     expect(w.findAll('.zarvo-address-label__chip').length).toBeGreaterThanOrEqual(4)
   })

@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoPicker from './ZarvoPicker.vue'
 import { dateColumns, rangeDay } from './pickerRules'
+import { expectVueWarnings } from '@/test/vueWarnings'
 
 type Api = { cancel(): void; pickerConfirm(): void }
 
@@ -54,6 +55,7 @@ describe('zarvo-picker selector', () => {
   })
 
   it.each([[[]], [null], ['junk']])('with options %j confirms nothing and does not throw', async (options) => {
+    expectVueWarnings(/Invalid prop: type check failed for prop "options"/)
     const { vm, seen } = page(tpl, { pickerDiy2: true, sexType: options, gender: '1', sex: 'x' })
     await flushPromises()
     vm.picker.pickerConfirm()

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import ZarvoSwiper from './ZarvoSwiper.vue'
+import { expectVueWarnings } from '@/test/vueWarnings'
 
 function mountPage(list: unknown) {
   const page = reactive({ list, bannerIndex: 0, seen: [] as number[] })
@@ -26,6 +27,7 @@ describe('zarvo-swiper', () => {
   })
 
   it.each([[[]], [null], ['x']])('draws nothing for the list %j', (list) => {
+    expectVueWarnings(/Invalid prop: type check failed for prop "list"/)
     expect(mountPage(list).wrapper.find('.zarvo-swiper').exists()).toBe(false)
   })
 

@@ -1,0 +1,4 @@
+// Setup of every app test file.
+import { guardVueWarnings } from './vueWarnings'
+
+guardVueWarnings()
