@@ -50,6 +50,9 @@ describe('browser platform', () => {
     expect(document.querySelector('.pf-sheet')).toBeNull()
   })
 
+  // the sheet loads with its first use
+  const sheetShown = () => vi.waitFor(() => expect(document.querySelector('.pf-sheet')).not.toBeNull())
+
   it.each([
     ['pay', { code: 1, msg: 'ok' }, 'requestPayment:ok'],
     ['取消', null, 'requestPayment:fail canceled'],
@@ -57,6 +60,7 @@ describe('browser platform', () => {
   ])('answers the sandbox sheet: %s', async (button, answer, errMsg) => {
     const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json(answer))
     const paying = p.requestPayment('alipay', JSON.stringify({ sandbox_checkout: { pay_url: '/sandbox/pay/1', amount: '12.50' } }))
+    await sheetShown()
     expect(document.querySelector('.pf-sheet__amount')?.textContent).toBe('￥12.50')
     const target = button === 'pay' ? '.pf-sheet__pay' : '.pf-sheet__cancel'
     ;(document.querySelector(target) as HTMLElement).click()
@@ -69,6 +73,7 @@ describe('browser platform', () => {
     let answer: (r: Response) => void = () => {}
     const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((done) => { answer = done }))
     const paying = p.requestPayment('wxpay', { sandbox_checkout: { pay_url: '/sandbox/pay/2', amount: '3.00' } })
+    await sheetShown()
     const pay = document.querySelector('[data-test="sandbox-pay"]') as HTMLButtonElement
     pay.click()
     pay.click()

@@ -25,6 +25,7 @@ describe('permission notices', () => {
   it('lays one notice below the status bar with an item per known permission, in the request order', async () => {
     const platform = await start()
     platform.permissionEvent('confirm', [WRITE, READ])
+    await app!.flush()
     expect(platform.webViews).toHaveLength(1)
     const [{ opts, shown }] = platform.webViews
     expect(shown).toBe(true)
@@ -37,6 +38,7 @@ describe('permission notices', () => {
   it('shows only the known item and notes the unknown permission on the console', async () => {
     const platform = await start()
     platform.permissionEvent('confirm', [CAMERA, 'android.permission.RECORD_AUDIO'])
+    await app!.flush()
     expect(items(platform.webViews[0].opts.extras?.tips)).toEqual(['相机权限'])
     expect(console.info).toHaveBeenCalledWith('android.permission.RECORD_AUDIO未配置提示语')
   })
@@ -44,6 +46,7 @@ describe('permission notices', () => {
   it('shows nothing when no requested permission is known', async () => {
     const platform = await start()
     platform.permissionEvent('confirm', ['android.permission.RECORD_AUDIO'])
+    await app!.flush()
     expect(platform.webViews).toHaveLength(0)
   })
 
@@ -51,16 +54,20 @@ describe('permission notices', () => {
     const platform = await start()
     platform.permissionEvent('confirm', [CAMERA])
     platform.permissionEvent('confirm', [READ])
+    await app!.flush()
     expect(platform.webViews.map((v) => [v.closed, v.destroyed])).toEqual([[true, true], [false, false]])
     platform.permissionEvent('complete', {})
+    await app!.flush()
     expect(platform.webViews[1]).toMatchObject({ closed: true, destroyed: true })
     platform.permissionEvent('complete', {})
+    await app!.flush()
     expect(platform.webViews).toHaveLength(2)
   })
   it('translates only the camera title in English', async () => {
     const platform = await start()
     await setLocale('en')
     platform.permissionEvent('confirm', [CAMERA, 'android.permission.INTERNET'])
+    await app!.flush()
     const tips = String(platform.webViews[0].opts.extras?.tips)
     expect(items(tips)).toEqual(['Camera permissions', '使用网络权限'])
     expect(tips).toContain('使用用户的摄像头，用于拍照上传头像，提交用户反馈等场景')
