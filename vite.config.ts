@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 
 // Styles are written in rpx (750 = app width); the frame sets --rpx to width/750, and inline styles
 // write the same length through rpx() of the same module.
@@ -40,11 +42,126 @@ function staticPages(): Plugin {
   }
 }
 
-export default defineConfig({
+// The kit's control names, read from its folders when the app is built: the entry registers every
+// control by name, and the table of their loaders (with the files each one needs) loads with the
+// first control a page renders.
+const CONTROL_NAMES = 'virtual:control-names'
+function controlNames(): Plugin {
+  const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+  const names = () => [
+    ...readdirSync(folder('./src/kit/components'), { withFileTypes: true })
+      .filter((d) => d.isDirectory() && d.name !== 'poster' && d.name !== 'image-preview' && existsSync(`${d.parentPath}/${d.name}/index.ts`))
+      .map((d) => d.name),
+    ...readdirSync(folder('./src/loading'), { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(`${d.parentPath}/${d.name}/index.ts`)).map((d) => d.name),
+  ].sort()
+  return {
+    name: 'control-names',
+    resolveId: (id) => (id === CONTROL_NAMES ? '\0' + CONTROL_NAMES : null),
+    load: (id) => (id === '\0' + CONTROL_NAMES ? `export default ${JSON.stringify(names())}` : null),
+  }
+}
+
+/** gzip KB of the home tab's JavaScript past which the build fails */
+export const HOME_BUDGET_KB = 65
+const HOME_PAGE = '/src/pages/tabBar/home/home.vue'
+
+/**
+ * The home tab in one wave. Every start shows the home tab first, so the entry page names the home
+ * chunk, the chunks it imports and its style as preloads: they arrive beside the entry instead of
+ * after it has run. The page-high picture under the home tab (its largest paint) is preloaded too,
+ * and the entry's small style is written into the page. The build fails when the entry, the home
+ * chunk and everything they import weigh more than the budget (the update offer, which loads only
+ * when a later version is offered, is not part of it; the bench weighs what a start really loads).
+ */
+function homeWave(mode: string): Plugin {
+  let base = '/'
+  const chunkOf = (bundle: Rollup.OutputBundle, file: string) => bundle[file] as Rollup.OutputChunk | undefined
+  /** the chunks a chunk imports, and theirs, not counting those in `known` */
+  function closure(bundle: Rollup.OutputBundle, from: string[], known: Set<string>): string[] {
+    const out: string[] = []
+    const walk = (file: string) => {
+      if (known.has(file)) return
+      const chunk = chunkOf(bundle, file)
+      if (!chunk || chunk.type !== 'chunk') return
+      known.add(file)
+      out.push(file)
+      for (const next of chunk.imports) walk(next)
+    }
+    for (const file of from) walk(file)
+    return out
+  }
+  let outDir = 'dist'
+  /** the files a start of the home tab loads: the entry's, then the home chunk's */
+  let weighed: string[] = []
+  return {
+    name: 'home-wave',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    // weighed as written: the files' import lists are filled in late in the build
+    writeBundle() {
+      if (!weighed.length) return
+      const sizes = weighed.map((f) => [f, gzipSync(readFileSync(resolve(outDir, f))).length / 1024] as const)
+      const kb = sizes.reduce((sum, [, size]) => sum + size, 0)
+      const line = `home tab JavaScript: ${kb.toFixed(1)} KB gzip in ${sizes.length} files (budget ${HOME_BUDGET_KB} KB)`
+      if (kb > HOME_BUDGET_KB) {
+        const list = [...sizes].sort((a, b) => b[1] - a[1]).map(([f, size]) => `  ${size.toFixed(1).padStart(6)} KB  ${f}`).join('\n')
+        this.error(`${line}: over budget\n${list}`)
+      }
+      this.info(line)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(HOME_PAGE))
+        if (!entry || !home) return html
+        const loaded = new Set<string>()
+        const first = closure(bundle, [entry.fileName], loaded)
+        const wave = closure(bundle, [home.fileName], loaded)
+        weighed = [...first, ...wave]
+        const css = new Set(wave.flatMap((f) => [...(chunkOf(bundle, f)!.viteMetadata?.importedCss ?? [])]))
+        const links = [
+          `<link rel="preload" as="image" fetchpriority="high" href="${staticUrlAtBuild(mode)}512.png">`,
+          ...wave.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+        ]
+        // the entry's own style is small: written into the page, it costs no request before the first paint
+        const entryCss = [...(entry.viteMetadata?.importedCss ?? [])]
+        let out = html
+        for (const f of entryCss) {
+          const asset = bundle[f]
+          const text = asset && asset.type === 'asset' ? String(asset.source) : null
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="${base}${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
+          if (text !== null && link.test(out)) out = out.replace(link, () => `<style>${text}</style>`)
+        }
+        return out.replace(/\n?\s*<\/head>/, () => `\n    ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
+/** the numbered pictures' address as the app's configuration makes it (src/config), known at build time */
+function staticUrlAtBuild(mode: string): string {
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
+  const setting = (v: string | undefined) => (v ?? '').trim().replace(/\/+$/, '')
+  if (setting(env.VITE_STATIC_URL)) return setting(env.VITE_STATIC_URL) + '/'
+  const product = setting(env.VITE_PRODUCT_HOST)
+  // without a product host the pictures come from the server that serves the app
+  return product ? `http://${product.replace(/^[a-z]+:\/\//i, '')}/chlan/static/images/` : '/chlan/static/images/'
+}
+
+export default defineConfig(({ mode }) => ({
   base: '/h5/',
   // every component is written with setup: the options API support stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [rpxPlugin(), vue(), staticPages()],
+  plugins: [rpxPlugin(), vue(), staticPages(), controlNames(), homeWave(mode)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -66,4 +183,4 @@ export default defineConfig({
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
     ],
   },
-})
+}))

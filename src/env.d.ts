@@ -14,3 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TYPE?: string
   readonly VITE_APP_SYSTEM?: string
 }
+/** the kit's control folder names, read at build time */
+declare module 'virtual:control-names' {
+  const names: string[]
+  export default names
+}

@@ -2,7 +2,12 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { frame } from './frame'
+import { consentNeeded } from './frame/consent'
 import { installExtensions } from './boot'
+import { startHomeReads } from './pages/tabBar/home/launch'
+
+// the home tab's data is on its way while the app mounts; a start that asks for consent first waits
+if (!consentNeeded()) startHomeReads()
 
 const app = createApp(App)
 app.use(createPinia())

@@ -199,19 +199,24 @@ export function findRoute(path: string): RouteEntry | undefined {
 export const tabRoutes: RouteEntry[] = tabPaths.map((p) => byPath.get(p)!)
 
 type PageModule = { default: Component }
-const pageFiles = import.meta.glob<PageModule>('../pages/*/*/*.vue')
+// Every start shows the home tab first: its loader comes with the entry. The other pages' loaders,
+// with the files each page needs, are a table of their own that loads with the first page opened.
+const HOME_FILE = '../pages/tabBar/home/home.vue'
+const loadHome = (): Promise<PageModule> => import('../pages/tabBar/home/home.vue')
+const pageTable = () => import('./pageFiles')
 
 function fileOf(route: RouteEntry): string {
   return '..' + route.path + '.vue'
 }
-export function hasPageFile(route: RouteEntry): boolean {
-  return fileOf(route) in pageFiles
+export async function hasPageFile(route: RouteEntry): Promise<boolean> {
+  return fileOf(route) === HOME_FILE || fileOf(route) in (await pageTable()).pageFiles
 }
 /** loads the page's component, or the placeholder when the page has no file yet */
 export async function loadPage(route: RouteEntry): Promise<Component> {
   const given = standIns.get(route.path)
   if (given) return given
-  const load = pageFiles[fileOf(route)]
+  const file = fileOf(route)
+  const load = file === HOME_FILE ? loadHome : (await pageTable()).pageFiles[file]
   if (load) return (await load()).default
   return (await import('../pages/PagePlaceholder.vue')).default
 }
@@ -223,6 +228,7 @@ export function setPageComponent(path: string, component: Component | null): voi
 }
 
 /** routes that still open the placeholder */
-export function placeholderRoutes(): string[] {
-  return routes.filter((route) => !hasPageFile(route)).map((route) => route.path)
+export async function placeholderRoutes(): Promise<string[]> {
+  const built = await Promise.all(routes.map(hasPageFile))
+  return routes.filter((_route, i) => !built[i]).map((route) => route.path)
 }

@@ -43,3 +43,10 @@ describe('themeStyle', () => {
     expect([...used].filter((name) => !(name in themeStyle()))).toEqual([])
   })
 })
+
+describe('control names', () => {
+  it('names exactly the control folders that have a loader', async () => {
+    const { controlFiles } = await import('./controlFiles')
+    expect(Object.keys(controlLoaders).sort()).toEqual(Object.keys(controlFiles).sort())
+  })
+})

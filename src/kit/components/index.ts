@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { themeStyle } from './theme'
+import controlNames from 'virtual:control-names'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -9,16 +10,18 @@ type Loader = () => Promise<{ default: Component }>
 // Each folder's index.ts also declares its control for the template compiler
 // (`declare module 'vue' { interface GlobalComponents { 'zarvo-x': typeof ZarvoX } }`), so a misspelt
 // control or a wrong prop fails the type-check; a test checks that no folder leaves it out.
-const folders = {
-  ...import.meta.glob<{ default: Component }>(['./*/index.ts', '!./poster/index.ts', '!./image-preview/index.ts']),
-  ...import.meta.glob<{ default: Component }>('../../loading/*/index.ts'),
-}
+// The names come from the folders at build time; the loaders are a table of their own (controlFiles),
+// which loads with the first control a page renders: a start whose page imports its controls needs none.
+const table = () => import('./controlFiles')
 
 /** kit name ("zarvo-popup") -> loader of its index module */
 export const controlLoaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(folders)) {
-  const name = /\/([^/]+)\/index\.ts$/.exec(file)?.[1]
-  if (name) controlLoaders[name] = load
+for (const name of controlNames) {
+  controlLoaders[name] = async () => {
+    const load = (await table()).controlFiles[name]
+    if (!load) throw new Error(`no control ${name}`)
+    return load()
+  }
 }
 
 /** Sets the theme's style variables on the document root, so they are in force on every page. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, freshPlatform, resetDouble } from './testing'
-import { $api, isOk, redact, setTokenSource, setTransport } from './api'
+import { $api, isOk, readEarly, redact, setTokenSource, setTransport } from './api'
 
 let seen: Request[] = []
 function answer(body: unknown, status = 200) {
@@ -97,5 +97,35 @@ describe('$api', () => {
       .toEqual({ pay_password: '***', password: '***', user_token: '***', token: '***', goods_id: '5' })
     expect(redact({ account: '6222 0212 3456 7890 123', method_code: 'bank' })).toEqual({ account: '****0123', method_code: 'bank' })
     expect(redact({ ticket: 'a1b2', road: 'password' })).toEqual({ ticket: '***', road: 'password' })
+  })
+})
+
+describe('reads started early', () => {
+  it('hands the answer of an early read to the same call once, whatever the order of its parameters', async () => {
+    readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
+    expect(seen).toHaveLength(1)
+    expect((await $api.get('post7a1c0de4b0a02', { list_rows: 15, page: 1 })).data.data).toEqual({ a: 1 })
+    expect(seen).toHaveLength(1)
+    await $api.get('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
+    expect(seen).toHaveLength(2)
+  })
+
+  it.each([
+    ['other parameters', () => $api.get('post7a1c0de4b0a02', { page: 2, list_rows: 15 })],
+    ['a post', () => $api.post('post7a1c0de4b0a02', { page: 1, list_rows: 15 })],
+    ['another login', () => { setTokenSource(() => 'tok-456'); return $api.get('post7a1c0de4b0a02', { page: 1, list_rows: 15 }) }],
+  ])('asks the server itself for %s', async (_what, ask) => {
+    readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
+    await ask()
+    expect(seen).toHaveLength(2)
+  })
+
+  it('asks again after a refused early read', async () => {
+    answer({ code: 0, msg: '请先登录', data: null })
+    readEarly('post7a1c0de4b0a01')
+    await new Promise((r) => setTimeout(r, 0))
+    answer({ code: 1, msg: 'ok', data: { b: 2 } })
+    expect((await $api.get('post7a1c0de4b0a01')).data.data).toEqual({ b: 2 })
+    expect(seen).toHaveLength(2)
   })
 })

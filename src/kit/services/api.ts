@@ -6,6 +6,7 @@ import { frame } from '@/frame'
 import { platform } from '@/platform'
 import { $t } from './i18n'
 import { submissionOnce } from './once'
+import { callKey, keepEarly, takeEarly } from './early'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wire's data is untyped until a page names its shape
 export interface Envelope<T = any> { code: number | string; msg: string; data: T }
@@ -104,10 +105,21 @@ function stopRefresh(): void {
   try { frame.stopPullDownRefresh() } catch { /* no page stack (yet) */ }
 }
 
-async function request(method: 'GET' | 'POST', key: string, params: Params = {}): Promise<ApiResponse> {
+function request(method: 'GET' | 'POST', key: string, params: Params = {}): Promise<ApiResponse> {
   // A secret never travels in an address: such a call goes as a body even when asked as GET.
   const m = method === 'GET' && carriesSecret(params) ? 'POST' : method
   const token = currentToken()
+  return (m === 'GET' ? takeEarly(callKey(m, key, params, token)) : undefined) ?? send(m, key, params, token)
+}
+
+/** Starts a read now for a page that is still loading; the page's own identical call takes its answer. */
+export function readEarly(key: string, params: Params = {}): void {
+  if (carriesSecret(params)) return
+  const token = currentToken()
+  keepEarly(callKey('GET', key, params, token), send('GET', key, params, token), (res) => isOk(res.data))
+}
+
+async function send(m: 'GET' | 'POST', key: string, params: Params, token: string): Promise<ApiResponse> {
   let res: Response
   try {
     res = await (intercept ? intercept(transport) : transport)(buildRequest(m, key, params, token))

@@ -1,0 +1,30 @@
+// Calls started before the page that reads them has loaded: the first start asks for the launch
+// tab's data with the entry, and the page's own call of the same key, parameters and login takes
+// that answer (once) instead of asking again.
+import type { ApiResponse, Params } from './api'
+
+const KEEP_MS = 15000
+const waiting = new Map<string, Promise<ApiResponse>>()
+
+/** one text per call: parameters in name order, so the page's own order does not matter */
+export function callKey(method: string, key: string, params: Params, token: string): string {
+  const names = Object.keys(params).filter((k) => params[k] !== undefined && params[k] !== null).sort()
+  return JSON.stringify([method, key, token, names.map((k) => [k, params[k]])])
+}
+
+/** keeps an answer on its way for the page's call; an unclaimed one is forgotten after a while */
+export function keepEarly(id: string, answer: Promise<ApiResponse>, usable: (res: ApiResponse) => boolean): void {
+  const forget = () => { if (waiting.get(id) === answer) waiting.delete(id) }
+  // a failed or refused early call leaves nothing: the page asks again itself, and its refusal is
+  // handled as any other (the login it refused may have been read before the app was ready)
+  answer.then((res) => { if (!usable(res)) forget() }, forget)
+  waiting.set(id, answer)
+  setTimeout(() => { if (waiting.get(id) === answer) waiting.delete(id) }, KEEP_MS)
+}
+
+/** the answer of an early call like this one, taken out so that a later call asks the server again */
+export function takeEarly(id: string): Promise<ApiResponse> | undefined {
+  const answer = waiting.get(id)
+  if (answer) waiting.delete(id)
+  return answer
+}
