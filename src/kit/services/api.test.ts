@@ -102,7 +102,7 @@ describe('$api', () => {
 
 describe('reads started early', () => {
   it('hands the answer of an early read to the same call once, whatever the order of its parameters', async () => {
-    readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
+    void readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
     expect(seen).toHaveLength(1)
     expect((await $api.get('post7a1c0de4b0a02', { list_rows: 15, page: 1 })).data.data).toEqual({ a: 1 })
     expect(seen).toHaveLength(1)
@@ -115,14 +115,14 @@ describe('reads started early', () => {
     ['a post', () => $api.post('post7a1c0de4b0a02', { page: 1, list_rows: 15 })],
     ['another login', () => { setTokenSource(() => 'tok-456'); return $api.get('post7a1c0de4b0a02', { page: 1, list_rows: 15 }) }],
   ])('asks the server itself for %s', async (_what, ask) => {
-    readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
+    void readEarly('post7a1c0de4b0a02', { page: 1, list_rows: 15 })
     await ask()
     expect(seen).toHaveLength(2)
   })
 
   it('asks again after a refused early read', async () => {
     answer({ code: 0, msg: '请先登录', data: null })
-    readEarly('post7a1c0de4b0a01')
+    void readEarly('post7a1c0de4b0a01')
     await new Promise((r) => setTimeout(r, 0))
     answer({ code: 1, msg: 'ok', data: { b: 2 } })
     expect((await $api.get('post7a1c0de4b0a01')).data.data).toEqual({ b: 2 })

@@ -113,10 +113,12 @@ function request(method: 'GET' | 'POST', key: string, params: Params = {}): Prom
 }
 
 /** Starts a read now for a page that is still loading; the page's own identical call takes its answer. */
-export function readEarly(key: string, params: Params = {}): void {
-  if (carriesSecret(params)) return
+export function readEarly(key: string, params: Params = {}): Promise<ApiResponse> | undefined {
+  if (carriesSecret(params)) return undefined
   const token = currentToken()
-  keepEarly(callKey('GET', key, params, token), send('GET', key, params, token), (res) => isOk(res.data))
+  const answer = send('GET', key, params, token)
+  keepEarly(callKey('GET', key, params, token), answer, (res) => isOk(res.data))
+  return answer
 }
 
 async function send(m: 'GET' | 'POST', key: string, params: Params, token: string): Promise<ApiResponse> {

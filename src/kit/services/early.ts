@@ -22,9 +22,20 @@ export function keepEarly(id: string, answer: Promise<ApiResponse>, usable: (res
   setTimeout(() => { if (waiting.get(id) === answer) waiting.delete(id) }, KEEP_MS)
 }
 
-/** the answer of an early call like this one, taken out so that a later call asks the server again */
+/** resolves after the page has painted what it shows so far */
+const painted = () => new Promise<void>((done) => {
+  if (typeof requestAnimationFrame !== 'function') { done(); return }
+  requestAnimationFrame(() => setTimeout(done, 0))
+})
+
+/**
+ * The answer of an early call like this one, taken out so that a later call asks the server again.
+ * It is handed over once the page has painted: an answer that came before the page would otherwise
+ * be drawn in the same task as the page, and the first paint would wait for all of it.
+ */
 export function takeEarly(id: string): Promise<ApiResponse> | undefined {
   const answer = waiting.get(id)
-  if (answer) waiting.delete(id)
-  return answer
+  if (!answer) return undefined
+  waiting.delete(id)
+  return Promise.all([answer, painted()]).then(([res]) => res)
 }
