@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { mountApp, type Mounted } from '@/test/harness'
 import { setLocale } from '@/kit/services/i18n'
@@ -7,6 +7,8 @@ const CAMERA = 'android.permission.CAMERA'
 const READ = 'android.permission.READ_EXTERNAL_STORAGE'
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE'
 let app: Mounted | undefined
+// the notice loads with the first prompt; loaded here first, a flush covers its showing
+beforeAll(async () => { await import('./permissionNotice') })
 afterEach(async () => {
   await setLocale('zh-Hans')
   app?.unmount()
