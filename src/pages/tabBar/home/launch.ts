@@ -14,6 +14,6 @@ export function startHomeReads(): void {
     if (!Array.isArray(coupons) || !coupons.length || typeof Image === 'undefined') return
     for (const name of COUPON_PICTURES) new Image().src = STATIC_URL + name
   }, () => undefined)
-  // the waterfall's first page, as the paging list asks for it
-  void readEarly(storefrontApi.goodsList, { page: 1, list_rows: PAGE_SIZE })
+  // the picks' first page, as the paging list asks for it
+  void readEarly(storefrontApi.goodsCards, { cid: '0', goods_type: '2', page: 1, list_rows: PAGE_SIZE })
 }
