@@ -1,0 +1,7 @@
+import GoodsShareSheet from './GoodsShareSheet.vue'
+
+export default GoodsShareSheet
+
+declare module 'vue' {
+  interface GlobalComponents { 'goods-share-sheet': typeof GoodsShareSheet }
+}
