@@ -1,0 +1,7 @@
+import MoneyLogRows from './MoneyLogRows.vue'
+
+export default MoneyLogRows
+
+declare module 'vue' {
+  interface GlobalComponents { 'money-log-rows': typeof MoneyLogRows }
+}

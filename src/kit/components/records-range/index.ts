@@ -1,0 +1,7 @@
+import RecordsRange from './RecordsRange.vue'
+
+export default RecordsRange
+
+declare module 'vue' {
+  interface GlobalComponents { 'records-range': typeof RecordsRange }
+}
