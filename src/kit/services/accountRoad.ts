@@ -4,7 +4,7 @@
 // address, the device storage or a log line.
 import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
-import { onLoad, onShow } from '@/frame'
+import { onLoad, onShow, onUnload, type RoutePath } from '@/frame'
 import type { AccountRoad } from '@/kit/apis/settings'
 import { $urouter } from './router'
 import { useAppStore } from './store'
@@ -55,6 +55,18 @@ export function proofOf(road: AccountRoad): ChangeProof | null {
 /** forgets the proof (the change is done, or its first step closed) */
 export function dropProof(road?: AccountRoad): void {
   if (!road || held?.road === road) held = null
+}
+
+/**
+ * The proving step of a road: `passOn` leaves the proof for the page `next` and opens it, taking the
+ * proof back if that page did not open; the proof goes as well when this step closes.
+ */
+export function useProofStep(road: AccountRoad, next: RoutePath): (proof: ChangeProof) => Promise<void> {
+  onUnload(() => dropProof(road))
+  return async (proof) => {
+    holdProof(road, proof)
+    if (!(await $urouter.navigateTo(next))) dropProof(road)
+  }
 }
 
 /** A cancellation request on its way from the reason page to the filing. */
