@@ -1,0 +1,7 @@
+import AccountNewPassword from './AccountNewPassword.vue'
+
+export default AccountNewPassword
+
+declare module 'vue' {
+  interface GlobalComponents { 'account-new-password': typeof AccountNewPassword }
+}
