@@ -209,11 +209,26 @@ export async function road(run: { shop: Shop; browser: Browser }, opts: RoadOpti
     if (opts.login) await signIn(run.shop, page)
     await opts.before?.(page)
     await page.goto(run.shop.app + (opts.at ?? ''))
+    await linkOpened(page, opts.at)
     await body(page)
     assert.deepEqual(appErrors(errors), [], 'errors of the app')
   } finally {
     await context.close()
   }
+}
+
+/**
+ * A link at start opens its page once the home tab is in place: wait until it (or the login page its gate
+ * puts first) is on top, so the road starts where a shopper following the link would; a link the app
+ * turns away leaves the home tab, which the wait gives up on quietly.
+ */
+async function linkOpened(page: Page, at: string | undefined): Promise<void> {
+  const route = at?.startsWith('#/pages/') ? at.slice(1).split('?')[0] : ''
+  if (!route || route === HOME_PAGE) return
+  await page.waitForFunction(([r, login]) => {
+    const top = document.querySelector('.frame-page--top')?.getAttribute('data-route')
+    return top === r || top === login
+  }, [route, LOGIN_PAGE] as const, { timeout: 10_000 }).catch(() => undefined)
 }
 
 /** waits until no animation runs on the page (a sheet has risen, an underline has moved) */
@@ -265,6 +280,7 @@ export function useShop(): { shop: Shop; browser: Browser } {
 }
 
 const LOGIN_PAGE = '/pages/tabBar/login/login'
+const HOME_PAGE = '/pages/tabBar/home/home'
 const SIGN_IN_PAGES = [
   LOGIN_PAGE, '/pages/tabBar/wxLogin/wxLogin', '/pages/dlzc/verificationLogin/verificationLogin', '/pages/dlzc/register/register',
   '/pages/dlzc/forgetPasswords/forgetPasswords', '/pages/dlzc/phoneNumber/phoneNumber', '/pages/dlzc/wxBandPhone/wxBandPhone',
