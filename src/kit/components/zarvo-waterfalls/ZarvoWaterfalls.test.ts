@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, reactive, ref } from 'vue'
 import ZarvoWaterfalls from './ZarvoWaterfalls.vue'
@@ -61,6 +61,23 @@ describe('zarvo-waterfalls', () => {
     await flushPromises()
     expect(ids(page.record.list1)).toEqual(['5'])
     expect(page.record.list2).toEqual([])
+  })
+
+  it('keeps its columns free of holes when rows only leave a laid-out list', async () => {
+    // rows placed while the page was hidden, then one leaves once the page is laid out (has a width)
+    const { page } = mountPage()
+    page.dataGoodsList.push(card(1), card(2), card(3))
+    await flushPromises()
+    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 0))
+    try {
+      page.dataGoodsList.splice(1, 1)
+      await flushPromises()
+      const placed = [...page.record.list1, ...page.record.list2]
+      expect(placed.every((r) => r && typeof r === 'object')).toBe(true)
+      expect(ids(placed).sort()).toEqual(['1', '3'])
+    } finally {
+      laidOut.mockRestore()
+    }
   })
 
   it.each([['0', 1], ['x', 2], ['9', 5]])('takes a column count of %j as %i columns', async (count, n) => {
