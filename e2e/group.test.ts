@@ -71,6 +71,8 @@ describe('group buying in Chromium', () => {
 
     const checkout = page.locator(onTop(CHECKOUT))
     await checkout.locator('[data-test="address"]').waitFor()
+    // the priced preview (with the address the server chose) has arrived before its address is read
+    await page.waitForLoadState('networkidle')
     const query = new URLSearchParams(page.url().split('?')[1])
     assert.equal(query.get('group_id'), '', 'a new group')
     const first = (await checkout.locator('[data-test="address"]').innerText()).trim()
