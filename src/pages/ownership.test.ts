@@ -22,9 +22,9 @@ function pageFolderOf(file: string): string {
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g
 /** the files of src/ that a source imports (relative and "@/" imports; packages are left out) */
 function importedFiles(file: string, text: string): string[] {
-  return [...text.matchAll(IMPORT)].map((m) => m[1]).flatMap((spec) => {
-    if (spec.startsWith('@/')) return [join(SRC, spec.slice(2))]
-    if (spec.startsWith('.')) return [resolve(dirname(file), spec)]
+  return [...text.matchAll(IMPORT)].map((m) => m[1]).flatMap((source) => {
+    if (source.startsWith('@/')) return [join(SRC, source.slice(2))]
+    if (source.startsWith('.')) return [resolve(dirname(file), source)]
     return []
   })
 }

@@ -13,7 +13,7 @@ export const groupListsApi = {
 const q = (v: unknown) => encodeURIComponent(typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export const groupLinks = {
-  /** the group-buy goods page of a goods, its activity and the specification it preselects */
+  /** the group-buy goods page of a goods, its activity and the variant it preselects */
   goods: (r: { goods_id?: unknown; activity_id?: unknown; sku_id?: unknown }): RouteUrl =>
     `/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=${q(r.goods_id)}&activity_id=${q(r.activity_id)}&sku_id=${q(r.sku_id)}`,
   /** the forming detail of a group order */

@@ -76,7 +76,7 @@ describe('copied-link group goods page', () => {
     expect(lit()).toBe(3)
   })
 
-  it.each(['spec-row', 'go-group', 'shop-block'])('a tap on %s leaves the page shown', async (name) => {
+  it.each(['variant-row', 'go-group', 'shop-block'])('a tap on %s leaves the page shown', async (name) => {
     await open()
     await tap(name)
     expect(frame.stackPaths().at(-1)).toBe(PAGE)
