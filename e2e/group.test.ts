@@ -80,7 +80,7 @@ describe('group buying in Chromium', () => {
     await checkout.locator('[data-test="address"]').click()
     const list = page.locator(onTop(ADDRESSES))
     const cards = list.locator('[data-test="address-card"]')
-    await cards.nth(1).waitFor()
+    await cards.nth(1).locator('.zal-name').waitFor()
     const firstPlace = first.split('\n').map((l) => l.trim()).filter(Boolean).at(-1) ?? first
     const other = cards.filter({ hasNotText: firstPlace }).first()
     const otherText = await other.innerText()
