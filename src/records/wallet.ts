@@ -36,6 +36,8 @@ export interface WithdrawMethod { thumb: string; method_name: string; method_cod
 
 /** One withdrawal: check_status "1" under review, "2" paid out, "3" rejected. */
 export interface WithdrawRecord { aid?: string; remark: string; create_time: string; change_money: string; check_status: string; check_reason: string }
+/** One commission withdrawal, its state (a rejection with its reason) worded by the server. */
+export interface CommissionRecord { aid?: string; record_desc: string; create_time: string; record_total: string; status_text: string }
 
 export const CHECK_STATUS_TEXT: Record<string, string | undefined> = { '1': '审核中', '2': '已到账', '3': '审核驳回' }
 
