@@ -50,6 +50,27 @@ export function lastCall(h: Mounted, key: string): Record<string, unknown> | und
 /** the element marked `data-test="name"` on the top page */
 export const byTest = (h: Mounted, name: string) => h.top().find(`[data-test="${name}"]`)
 
+/** Taps and typing by data-test on the top page of the mount `mounted()` gives (the test's current one), each settled. */
+export function handsOn(mounted: () => Mounted) {
+  const el = (name: string) => byTest(mounted(), name)
+  const visible = (name: string) => el(name).exists() && el(name).isVisible()
+  const tap = async (name: string) => {
+    await el(name).trigger('click')
+    await mounted().flush()
+  }
+  /** fields by data-test, each with its text */
+  const fill = async (values: Record<string, string>) => {
+    for (const [name, v] of Object.entries(values)) await el(name).setValue(v)
+    await mounted().flush()
+  }
+  /** the digits keyed into the pay-password boxes */
+  const typeDigits = async (digits: string) => {
+    for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
+    await mounted().flush()
+  }
+  return { el, visible, tap, fill, typeDigits }
+}
+
 /** Signs demo shopper `who` in as a shopper does: the login page over the current page, which it returns to. */
 export async function signInOnLoginPage(h: Mounted, who: 1 | 2 = 1): Promise<void> {
   const { mobile, password } = DEMO_ACCOUNTS[who - 1]

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
@@ -45,16 +45,7 @@ async function open(opts: { shopper?: 1 | 2; query?: string; balanceFen?: (o: Or
     '.offer-pay [data-test="pay-type-wxpay"]')
   return h
 }
-const el = (name: string) => byTest(h, name)
-const visible = (name: string) => el(name).exists() && el(name).isVisible()
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
-async function typeDigits(digits: string) {
-  for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
-  await h.flush()
-}
+const { el, visible, tap, typeDigits } = handsOn(() => h)
 const topPath = () => frame.stackPaths().at(-1)
 const yuanOf = (fen: number) => (fen / 100).toFixed(2)
 /** the payment service confirms the sandbox checkout, as the browser's sheet does with "pay" */

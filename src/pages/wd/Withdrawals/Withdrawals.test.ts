@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
@@ -25,20 +25,8 @@ async function open(opts: { shopper?: 1 | 2; bound?: boolean; query?: string } =
     '.withdraw-form [data-test="method-alipay"]')
   return h
 }
-const el = (name: string) => byTest(h, name)
-const visible = (name: string) => el(name).exists() && el(name).isVisible()
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
-async function typeAmount(v: string) {
-  await el('amount').setValue(v)
-  await h.flush()
-}
-async function typeDigits(digits: string) {
-  for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
-  await h.flush()
-}
+const { el, visible, tap, fill, typeDigits } = handsOn(() => h)
+const typeAmount = (v: string) => fill({ amount: v })
 const shopper = () => state.shoppers[1]
 const submits = () => calledKeys(h).filter((k) => k === K.submit).length
 const topPath = () => frame.stackPaths().at(-1)
@@ -114,8 +102,8 @@ describe('withdrawal page', () => {
     await h.flush()
     expect(topPath()).toBe(RESULT)
     expect(frame.stackPaths()).not.toContain(PAGE)
-    expect(byTest(h, 'type').text()).toBe('提现方式：支付宝')
-    expect(byTest(h, 'money').text()).toBe('提现金额：5.00元')
+    expect(el('type').text()).toBe('提现方式：支付宝')
+    expect(el('money').text()).toBe('提现金额：5.00元')
     expect(shopper().balanceFen).toBe(500)
     expect(walletArea(state).withdrawals).toHaveLength(1)
   })

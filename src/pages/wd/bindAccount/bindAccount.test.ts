@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, calledKeys, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
@@ -22,19 +22,7 @@ async function open(login: 1 | 2 = 2) {
   h = await openPage({ path: PAGE, login, server: createServer({ state, log: false }) }, '.bind-account [data-test="method-bank"]')
   return h
 }
-const el = (name: string) => byTest(h, name)
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
-async function fill(values: Record<string, string>) {
-  for (const [name, v] of Object.entries(values)) await el(name).setValue(v)
-  await h.flush()
-}
-async function typeDigits(digits: string) {
-  for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
-  await h.flush()
-}
+const { el, tap, fill, typeDigits } = handsOn(() => h)
 const topPath = () => frame.stackPaths().at(-1)
 const binds = () => calledKeys(h).filter((k) => k === K.bind).length
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
@@ -26,19 +26,8 @@ async function open() {
   h = await openPage({ path: PAGE, login: 2, server: createServer({ state, log: false }) }, '.withdraw-form [data-test="method-alipay"]')
   return h
 }
-const el = (name: string) => byTest(h, name)
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
-async function typeAmount(v: string) {
-  await el('amount').setValue(v)
-  await h.flush()
-}
-async function typeDigits(digits: string) {
-  for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
-  await h.flush()
-}
+const { el, tap, fill, typeDigits } = handsOn(() => h)
+const typeAmount = (v: string) => fill({ amount: v })
 async function askFor(amount: string) {
   await typeAmount(amount)
   await tap('method-alipay')
