@@ -1,6 +1,7 @@
 // Readable names of the order pages' server calls.
 import type { RouteUrl } from '@/frame'
 import { apiUrls } from '@/kit/services/apiUrls'
+import { codeText } from '@/records/values'
 
 export const ordersApi = {
   /** one order by order_id and order_sn */
@@ -31,6 +32,13 @@ export const orderLinks = {
   details: (orderId: unknown, orderSn: unknown): RouteUrl => `/pages/ddgl/redemptDetails/redemptDetails?order_id=${q(orderId)}&order_sn=${q(orderSn)}`,
   /** the pay page loads the order by its number ("3": through the order-detail call) */
   pay: (orderSn: unknown): RouteUrl => `${PAY_PAGE}?order_sn=${q(orderSn)}&order_type=3`,
+  /** the pay page of an order just placed: its number, the money and the seconds it waits for payment */
+  placedPay: (placed: { order_sn?: unknown; payable_money?: unknown; timeout?: unknown }): RouteUrl => {
+    const query = new URLSearchParams({
+      order_sn: codeText(placed.order_sn), money: codeText(placed.payable_money), time: codeText(placed.timeout),
+    })
+    return `${PAY_PAGE}?${query.toString()}`
+  },
   evaluation: (orderId: unknown): RouteUrl => `/pages/ddgl/evaluation/evaluation?id=${q(orderId)}`,
   logistics: (orderId: unknown, packageId?: unknown): RouteUrl =>
     `/pages/ddgl/logisticsCheck/logisticsCheck?order_id=${q(orderId)}${packageId ? `&package_id=${q(packageId)}` : ''}`,
