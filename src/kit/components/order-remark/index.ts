@@ -1,0 +1,7 @@
+import OrderRemark from './OrderRemark.vue'
+
+export default OrderRemark
+
+declare module 'vue' {
+  interface GlobalComponents { 'order-remark': typeof OrderRemark }
+}
