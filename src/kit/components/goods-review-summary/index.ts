@@ -1,0 +1,7 @@
+import GoodsReviewSummary from './GoodsReviewSummary.vue'
+
+export default GoodsReviewSummary
+
+declare module 'vue' {
+  interface GlobalComponents { 'goods-review-summary': typeof GoodsReviewSummary }
+}
