@@ -140,8 +140,8 @@ export function usePendingCancel(popupShow: Ref<boolean>) {
 }
 
 /**
- * What the password and the code login pages share beside their forms: the agreement switch
- * (`id_tk`), the app mode behind the quick login (loaded when the page loads), the question about a
+ * What the password and the code login pages share: the agreement switch (`id_tk`), the app mode
+ * behind the quick login (loaded when the page loads), the login itself, the question about a
  * pending cancellation in the page's popup, and the WeChat quick login.
  */
 export function useLoginPage(popupShow: Ref<boolean>) {
@@ -149,10 +149,33 @@ export function useLoginPage(popupShow: Ref<boolean>) {
   const { dataBack, quickLogin, loadAppModeFunc } = useAppMode()
   onLoad(() => { void loadAppModeFunc() })
   const once = useOnce()
+  const pending = usePendingCancel(popupShow)
+  /** while a login is on its way */
+  const busy = ref(false)
   function wxLoginFunc() {
     return once('wx', () => wechatQuickLogin())
   }
-  return { id_tk, dataBack, quickLogin, wxLoginFunc, ...usePendingCancel(popupShow) }
+  /**
+   * One login with the phone and its secret (password or code): the agreement, the phone, then the secret's
+   * own fault ('' when it has none), in that order. The secret goes once it has signed the shopper in; a
+   * pending cancellation may ask again.
+   */
+  function loginFunc(mobile: string, secret: Ref<string>, secretFault: string, send: () => Promise<PendingCancel | null | undefined>) {
+    return once('login', async () => {
+      if (!id_tk.value) return $message.info($t('请勾选协议'))
+      if (!isMobile(mobile)) return $message.info($t('手机号输入有误'))
+      if (secretFault) return $message.info($t(secretFault))
+      busy.value = true
+      try {
+        const data = await send()
+        if (data?.userinfo) secret.value = ''
+        await pending.signInWith(data)
+      } finally {
+        busy.value = false
+      }
+    })
+  }
+  return { id_tk, dataBack, quickLogin, busy, wxLoginFunc, loginFunc, ...pending }
 }
 
 /** A login answer: the shopper's record, or a ticket to withdraw a pending account cancellation first. */
