@@ -104,7 +104,8 @@ function homeWave(mode: string): Plugin {
     // weighed as written: the files' import lists are filled in late in the build
     writeBundle() {
       if (!weighed.length) return
-      const sizes = weighed.map((f) => [f, gzipSync(readFileSync(resolve(outDir, f))).length / 1024] as const)
+      // a facade chunk the build dropped after the page was written weighs nothing
+      const sizes = weighed.filter((f) => existsSync(resolve(outDir, f))).map((f) => [f, gzipSync(readFileSync(resolve(outDir, f))).length / 1024] as const)
       const kb = sizes.reduce((sum, [, size]) => sum + size, 0)
       const line = `home tab JavaScript: ${kb.toFixed(1)} KB gzip in ${sizes.length} files (budget ${HOME_BUDGET_KB} KB)`
       if (kb > HOME_BUDGET_KB) {
@@ -120,7 +121,7 @@ function homeWave(mode: string): Plugin {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
-        const home = chunks.find((c) => c.facadeModuleId?.endsWith(HOME_PAGE))
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(HOME_PAGE) || c.moduleIds.some((m) => m.endsWith(HOME_PAGE)))
         if (!entry || !home) return html
         const loaded = new Set<string>()
         const first = closure(bundle, [entry.fileName], loaded)
@@ -133,7 +134,8 @@ function homeWave(mode: string): Plugin {
           ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
         ]
         // the entry's own style is small: written into the page, it costs no request before the first paint
-        const entryCss = [...(entry.viteMetadata?.importedCss ?? [])]
+        // the entry chunk may be a bare facade over the chunk that holds the entry's modules: the styles of both count
+        const entryCss = [...new Set(first.flatMap((f) => [...(chunkOf(bundle, f)!.viteMetadata?.importedCss ?? [])]))]
         let out = html
         for (const f of entryCss) {
           const asset = bundle[f]
@@ -144,6 +146,34 @@ function homeWave(mode: string): Plugin {
         return out.replace(/\n?\s*<\/head>/, () => `\n    ${links.join('\n    ')}\n  </head>`)
       },
     },
+  }
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+/**
+ * Two chunks for a start: the entry's modules ("app") and what the home page imports besides ("home").
+ * Left to the automatic split, every module the home tab shares with some other page became a chunk
+ * of its own: the first page cost a file and its import glue each, compressed apart from its
+ * neighbours. Every start shows the home tab, so a page that shares one of its modules finds it loaded.
+ */
+function startChunks(root: string) {
+  const reach = (graph: ModuleGraph, from: string) => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    walk(from)
+    return seen
+  }
+  let sets: { app: Set<string>; home: Set<string> } | null = null
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!sets) {
+      const app = reach(graph, resolve(root, 'src/main.ts'))
+      sets = { app, home: new Set([...reach(graph, resolve(root, HOME_PAGE.slice(1)))].filter((m) => !app.has(m))) }
+    }
+    return sets.home.has(id) ? 'home' : sets.app.has(id) ? 'app' : null
   }
 }
 
@@ -169,7 +199,10 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // the browsers served all preload modules themselves
-  build: { outDir: 'dist', assetsDir: 'assets', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist', assetsDir: 'assets', sourcemap: false, modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunks(fileURLToPath(new URL('.', import.meta.url))), debugName: 'start chunks', includeDependenciesRecursively: false }] } } },
+  },
   test: {
     testTimeout: 20000,
     pool: 'threads',

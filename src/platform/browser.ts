@@ -275,6 +275,10 @@ export const browserPlatform: Platform = {
     }
   },
   async lockOrientation(kind) {
+    // a browser grants the lock only to a page in full screen or an installed app: a tab is not refused
+    // on every start (a refusal and its console line cost the first paint)
+    const whole = !!document.fullscreenElement || !!window.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches
+    if (!whole) return
     try {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> }
       if (!orientation?.lock) throw new Error('orientation lock is not offered here')
