@@ -1,7 +1,0 @@
-import SettingsAsk from './SettingsAsk.vue'
-
-export default SettingsAsk
-
-declare module 'vue' {
-  interface GlobalComponents { 'settings-ask': typeof SettingsAsk }
-}
