@@ -93,7 +93,7 @@ describe('browser platform', () => {
 
   it('answers a modal by the button tapped', async () => {
     const asked = p.showModal({ title: '提示', content: '确定删除吗', confirmText: '删除' })
-    expect(document.querySelector('.pf-modal__content')?.textContent).toBe('确定删除吗')
+    await vi.waitFor(() => expect(document.querySelector('.pf-modal__content')?.textContent).toBe('确定删除吗'))
     ;(document.querySelector('.pf-modal__ok') as HTMLElement).click()
     expect(await asked).toEqual({ confirm: true, cancel: false })
   })

@@ -6,7 +6,7 @@ import type {
 // the app column's width: the frame's own size rule, a module that imports nothing
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
 
-// the share sheet and the payment sheet load with their first use
+// the share and payment sheets, the question box, the cache and the file services load with their first use
 const rare = () => import('./browserSheets')
 const hasWindow = typeof window !== 'undefined'
 
@@ -35,15 +35,7 @@ export function ensureStyle(): void {
 .pf-spin{display:block;margin:4px auto 8px;width:24px;height:24px;border:2px solid #fff;border-right-color:transparent;
  border-radius:50%;animation:pf-spin .8s linear infinite}
 @keyframes pf-spin{to{transform:rotate(360deg)}}
-.pf-modal{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10002;width:280px;
  background:#fff;border-radius:10px;overflow:hidden;text-align:center;font-size:15px;color:#333}
-.pf-modal__title{padding:20px 16px 0;font-weight:600;font-size:16px}
-.pf-modal__content{padding:14px 20px 20px;color:#666;line-height:1.5;white-space:pre-wrap;word-break:break-all}
-.pf-modal__btns{display:flex;border-top:1px solid #eee}
-.pf-modal__btns button{flex:1;height:46px;border:0;background:none;font-size:16px;cursor:pointer}
-.pf-modal__btns button+button{border-left:1px solid #eee}
-.pf-modal__ok{color:#008E4D}
-.pf-overlay{position:fixed;z-index:9999;border:0}
 `
   document.head.appendChild(style)
 }
@@ -73,30 +65,6 @@ function toast(title: string, opts: { mask?: boolean; loading?: boolean; duratio
   if (opts.duration !== undefined) toastTimer = setTimeout(clearToast, opts.duration)
 }
 
-function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  ensureStyle()
-  return new Promise((resolve) => {
-    const mask = document.body.appendChild(el('div', 'pf-mask pf-mask--dim'))
-    const box = el('div', 'pf-modal')
-    box.setAttribute('role', 'dialog')
-    if (opts.title) box.appendChild(el('div', 'pf-modal__title', opts.title))
-    if (opts.content) box.appendChild(el('div', 'pf-modal__content', opts.content))
-    const btns = box.appendChild(el('div', 'pf-modal__btns'))
-    const done = (confirm: boolean) => {
-      mask.remove()
-      box.remove()
-      resolve({ confirm, cancel: !confirm })
-    }
-    if (opts.showCancel !== false) {
-      const cancel = btns.appendChild(el('button', 'pf-modal__cancel', opts.cancelText || '取消'))
-      cancel.addEventListener('click', () => done(false))
-    }
-    const ok = btns.appendChild(el('button', 'pf-modal__ok', opts.confirmText || '确定'))
-    ok.addEventListener('click', () => done(true))
-    document.body.appendChild(box)
-  })
-}
-
 // --- web views: http(s) addresses and pages of this app only
 export function safeWebUrl(url: string): string | null {
   if (typeof url !== 'string' || !url.trim()) return null
@@ -109,32 +77,29 @@ export function safeWebUrl(url: string): string | null {
   }
 }
 
+/**
+ * A web view over the app. The address is checked at once; the frame itself comes with the rarely
+ * used services, and what was asked of the view before they arrived is done to it then.
+ */
 function overlay(opts: WebViewOptions): OverlayWebView {
   const href = safeWebUrl(opts.url)
   if (!href) {
     console.error('[platform] web view refused for address', opts.url)
     return { show() {}, close() {}, destroy() {} }
   }
-  ensureStyle()
-  const frame = document.createElement('iframe')
-  frame.className = 'pf-overlay'
-  frame.id = opts.id
-  frame.src = href
-  Object.assign(frame.style, {
-    top: `${opts.top}px`, left: `${opts.left}px`, width: `${opts.width}px`, height: `${opts.height}px`,
-    background: opts.background ?? '#ffffff', display: 'none', pointerEvents: 'none',
-  })
-  frame.setAttribute('allowtransparency', 'true')
-  const target = new URL(href).origin
-  frame.addEventListener('load', () => {
-    frame.contentWindow?.postMessage({ type: 'webview-extras', extras: opts.extras ?? {} }, target)
-  })
-  document.body.appendChild(frame)
-  return {
-    show() { frame.style.display = 'block' },
-    close() { frame.style.display = 'none' },
-    destroy() { frame.remove() },
+  let view: OverlayWebView | null = null
+  let wanted: 'show' | 'close' | 'destroy' = 'close'
+  void rare().then((m) => {
+    if (wanted === 'destroy') return
+    view = m.overlayFrame({ ...opts, url: href })
+    if (wanted === 'show') view.show()
+  }).catch((err: unknown) => console.error('[platform] web view', err))
+  const ask = (what: typeof wanted) => {
+    if (wanted === 'destroy') return
+    wanted = what
+    view?.[what]?.()
   }
+  return { show: () => ask('show'), close: () => ask('close'), destroy: () => ask('destroy') }
 }
 
 // --- files
@@ -188,25 +153,6 @@ export async function copyText(text: string): Promise<void> {
   if (!done) throw new Error('setClipboard:fail')
 }
 
-/** the device storage's entries, read once */
-function localEntries(): [string, string][] {
-  if (!hasWindow || !window.localStorage) return []
-  const out: [string, string][] = []
-  for (let i = 0; i < window.localStorage.length; i++) {
-    const k = window.localStorage.key(i)
-    if (k !== null) out.push([k, window.localStorage.getItem(k) ?? ''])
-  }
-  return out
-}
-/** what the browser's caches of this origin hold, as it estimates them; 0 when it cannot tell */
-async function cachedBytes(): Promise<number> {
-  try {
-    const est = await navigator.storage?.estimate?.()
-    const caches = (est as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches
-    return typeof caches === 'number' && caches > 0 ? caches : 0
-  } catch { return 0 }
-}
-
 export const browserPlatform: Platform = {
   name: 'browser',
 
@@ -234,20 +180,10 @@ export const browserPlatform: Platform = {
   },
 
   async getCacheSize(keep) {
-    let bytes = 0
-    try {
-      for (const [k, v] of localEntries()) if (!keep.includes(k)) bytes += (k.length + v.length) * 2
-    } catch (err) { console.error('[platform] storage size failed:', err) }
-    return bytes + await cachedBytes()
+    return (await rare()).getCacheSize(keep)
   },
   async clearCache(keep) {
-    try {
-      for (const [k] of localEntries()) if (!keep.includes(k)) window.localStorage.removeItem(k)
-      window.sessionStorage?.clear()
-    } catch (err) { console.error('[platform] storage clear failed:', err) }
-    try {
-      if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
-    } catch (err) { console.error('[platform] cache clear failed:', err) }
+    return (await rare()).clearCache(keep)
   },
 
   getSystemInfo(): SystemInfo {
@@ -298,7 +234,9 @@ export const browserPlatform: Platform = {
     toast(String(opts.title ?? ''), { mask: opts.mask, loading: opts.icon === 'loading', duration: opts.duration ?? 1500 })
   },
   hideToast: clearToast,
-  showModal: modal,
+  async showModal(opts: ModalOptions) {
+    return (await rare()).modal(opts)
+  },
   showLoading(title = '') {
     toast(title, { mask: true, loading: true })
   },
@@ -318,20 +256,8 @@ export const browserPlatform: Platform = {
   },
 
   chooseImage: (opts) => pickFiles(opts.count, opts.sourceType),
-  getImageInfo(src) {
-    return new Promise((resolve, reject) => {
-      const img = new Image()
-      img.crossOrigin = 'anonymous'
-      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
-      img.onerror = () => reject(new Error('getImageInfo:fail ' + src))
-      img.src = src
-    })
-  },
-  async downloadFile(url) {
-    const res = await fetch(url)
-    if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
-    return { tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status }
-  },
+  getImageInfo: async (src) => (await rare()).getImageInfo(src),
+  downloadFile: async (url) => (await rare()).downloadFile(url),
   saveImageToPhotosAlbum(filePath, fileName = 'image.png') {
     clickLink(filePath, fileName)
     return Promise.resolve()

@@ -1,6 +1,7 @@
-// The browser's rarely used services: the share sheet and the payment sheet with its style.
-// They load with their first use, so a start carries none of them.
-import type { PayProvider, PayResult, SandboxCheckout, ShareRequest } from './types'
+// The browser's rarely used services: the share sheet, the payment sheet with its style, web views, the
+// question box, the cache's size and clearing, picture sizes and downloads. They load with their first use, so
+// a start carries none of them.
+import type { ImageInfo, ModalOptions, OverlayWebView, WebViewOptions, PayProvider, PayResult, SandboxCheckout, ShareRequest } from './types'
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
 import { copyText, el, ensureStyle } from './browser'
 
@@ -127,5 +128,127 @@ export async function share(req: ShareRequest): Promise<{ ok: boolean; via: 'sha
     return { ok: true, via: 'clipboard' as const }
   } catch {
     return { ok: false, via: 'none' as const }
+  }
+}
+
+// --- the question box
+const MODAL_STYLE_ID = 'platform-modal-style'
+function ensureModalStyle(): void {
+  ensureStyle()
+  if (document.getElementById(MODAL_STYLE_ID)) return
+  const style = document.createElement('style')
+  style.id = MODAL_STYLE_ID
+  style.textContent = `
+.pf-modal{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10002;width:280px;
+ background:#fff;border-radius:10px;overflow:hidden;text-align:center;font-size:15px;color:#333}
+.pf-modal__title{padding:20px 16px 0;font-weight:600;font-size:16px}
+.pf-modal__content{padding:14px 20px 20px;color:#666;line-height:1.5;white-space:pre-wrap;word-break:break-all}
+.pf-modal__btns{display:flex;border-top:1px solid #eee}
+.pf-modal__btns button{flex:1;height:46px;border:0;background:none;font-size:16px;cursor:pointer}
+.pf-modal__btns button+button{border-left:1px solid #eee}
+.pf-modal__ok{color:#008E4D}
+`
+  document.head.appendChild(style)
+}
+
+export function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  ensureModalStyle()
+  return new Promise((resolve) => {
+    const mask = document.body.appendChild(el('div', 'pf-mask pf-mask--dim'))
+    const box = el('div', 'pf-modal')
+    box.setAttribute('role', 'dialog')
+    if (opts.title) box.appendChild(el('div', 'pf-modal__title', opts.title))
+    if (opts.content) box.appendChild(el('div', 'pf-modal__content', opts.content))
+    const btns = box.appendChild(el('div', 'pf-modal__btns'))
+    const done = (confirm: boolean) => {
+      mask.remove()
+      box.remove()
+      resolve({ confirm, cancel: !confirm })
+    }
+    if (opts.showCancel !== false) {
+      const cancel = btns.appendChild(el('button', 'pf-modal__cancel', opts.cancelText || '取消'))
+      cancel.addEventListener('click', () => done(false))
+    }
+    const ok = btns.appendChild(el('button', 'pf-modal__ok', opts.confirmText || '确定'))
+    ok.addEventListener('click', () => done(true))
+    document.body.appendChild(box)
+  })
+}
+
+// --- the cache: the device storage besides the kept keys, and the browser's caches of this origin
+/** the device storage's entries, read once */
+function localEntries(): [string, string][] {
+  if (!window.localStorage) return []
+  const out: [string, string][] = []
+  for (let i = 0; i < window.localStorage.length; i++) {
+    const k = window.localStorage.key(i)
+    if (k !== null) out.push([k, window.localStorage.getItem(k) ?? ''])
+  }
+  return out
+}
+/** what the browser's caches of this origin hold, as it estimates them; 0 when it cannot tell */
+async function cachedBytes(): Promise<number> {
+  try {
+    const est = await navigator.storage?.estimate?.()
+    const caches = (est as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches
+    return typeof caches === 'number' && caches > 0 ? caches : 0
+  } catch { return 0 }
+}
+export async function getCacheSize(keep: readonly string[]): Promise<number> {
+  let bytes = 0
+  try {
+    for (const [k, v] of localEntries()) if (!keep.includes(k)) bytes += (k.length + v.length) * 2
+  } catch (err) { console.error('[platform] storage size failed:', err) }
+  return bytes + await cachedBytes()
+}
+export async function clearCache(keep: readonly string[]): Promise<void> {
+  try {
+    for (const [k] of localEntries()) if (!keep.includes(k)) window.localStorage.removeItem(k)
+    window.sessionStorage?.clear()
+  } catch (err) { console.error('[platform] storage clear failed:', err) }
+  try {
+    if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
+  } catch (err) { console.error('[platform] cache clear failed:', err) }
+}
+
+// --- pictures and downloads
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+    img.onerror = () => reject(new Error('getImageInfo:fail ' + src))
+    img.src = src
+  })
+}
+export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number }> {
+  const res = await fetch(url)
+  if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
+  return { tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status }
+}
+
+// --- web views
+/** the frame of a web view, its address already checked */
+export function overlayFrame(opts: WebViewOptions): OverlayWebView {
+  const href = opts.url
+  const frame = document.createElement('iframe')
+  frame.className = 'pf-overlay'
+  frame.id = opts.id
+  frame.src = href
+  Object.assign(frame.style, {
+    position: 'fixed', zIndex: '9999', border: '0',
+    top: `${opts.top}px`, left: `${opts.left}px`, width: `${opts.width}px`, height: `${opts.height}px`,
+    background: opts.background ?? '#ffffff', display: 'none', pointerEvents: 'none',
+  })
+  frame.setAttribute('allowtransparency', 'true')
+  const target = new URL(href).origin
+  frame.addEventListener('load', () => {
+    frame.contentWindow?.postMessage({ type: 'webview-extras', extras: opts.extras ?? {} }, target)
+  })
+  document.body.appendChild(frame)
+  return {
+    show() { frame.style.display = 'block' },
+    close() { frame.style.display = 'none' },
+    destroy() { frame.remove() },
   }
 }
