@@ -5,6 +5,7 @@ import type {
 } from './types'
 // the app column's width: the frame's own size rule, a module that imports nothing
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
+import './browser.css'
 
 // the share and payment sheets, the question box, the cache and the file services load with their first use
 const rare = () => import('./browserSheets')
@@ -20,25 +21,7 @@ function detectPlatform(): string {
   return 'web'
 }
 
-// --- small overlays of our own (toast, loading, modal, sheets)
-const STYLE_ID = 'platform-ui-style'
-export function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = `
-.pf-mask{position:fixed;inset:0;z-index:10000}
-.pf-mask--dim{background:rgba(0,0,0,.45)}
-.pf-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10001;max-width:70%;
- padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.75);color:#fff;font-size:14px;line-height:1.4;
- text-align:center;word-break:break-all;pointer-events:none}
-.pf-spin{display:block;margin:4px auto 8px;width:24px;height:24px;border:2px solid #fff;border-right-color:transparent;
- border-radius:50%;animation:pf-spin .8s linear infinite}
-@keyframes pf-spin{to{transform:rotate(360deg)}}
- background:#fff;border-radius:10px;overflow:hidden;text-align:center;font-size:15px;color:#333}
-`
-  document.head.appendChild(style)
-}
+// --- small overlays of our own (toast, loading, modal, sheets); the toast's style comes with the app's own
 export function el(tag: string, cls: string, text?: string): HTMLElement {
   const node = document.createElement(tag)
   node.className = cls
@@ -54,7 +37,6 @@ function clearToast(): void {
   toastNodes = []
 }
 function toast(title: string, opts: { mask?: boolean; loading?: boolean; duration?: number }): void {
-  ensureStyle()
   clearToast()
   if (opts.mask) toastNodes.push(document.body.appendChild(el('div', 'pf-mask')))
   const box = el('div', 'pf-toast')

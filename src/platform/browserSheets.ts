@@ -3,11 +3,10 @@
 // a start carries none of them.
 import type { ImageInfo, ModalOptions, OverlayWebView, WebViewOptions, PayProvider, PayResult, SandboxCheckout, ShareRequest } from './types'
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
-import { copyText, el, ensureStyle } from './browser'
+import { copyText, el } from './browser'
 
 const STYLE_ID = 'platform-sheet-style'
 function ensureSheetStyle(): void {
-  ensureStyle()
   if (document.getElementById(STYLE_ID)) return
   const style = document.createElement('style')
   style.id = STYLE_ID
@@ -134,7 +133,6 @@ export async function share(req: ShareRequest): Promise<{ ok: boolean; via: 'sha
 // --- the question box
 const MODAL_STYLE_ID = 'platform-modal-style'
 function ensureModalStyle(): void {
-  ensureStyle()
   if (document.getElementById(MODAL_STYLE_ID)) return
   const style = document.createElement('style')
   style.id = MODAL_STYLE_ID
