@@ -1,6 +1,5 @@
 // View filters: a price split into two parts for two text sizes, and server HTML made safe.
 import { ref } from 'vue'
-import type { DOMPurify as Purifier } from 'dompurify'
 import { parseDecimal, toFen } from './money'
 
 const WAN = '万'
@@ -29,33 +28,10 @@ let sanitize: Sanitize | null = null
 let loading: Promise<Sanitize> | null = null
 const purifierReady = ref(false)
 
-function fitImages(p: Purifier): void {
-  p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'IMG') return
-    node.removeAttribute('width')
-    node.removeAttribute('height')
-    const kept = (node.getAttribute('style') ?? '').split(';').map((d) => d.trim())
-      .filter((d) => d && !/^(max-)?(width|height)\s*:/i.test(d))
-    node.setAttribute('style', [...kept, 'max-width:100%', 'height:auto', 'display:block'].join(';') + ';')
-  })
-}
-
-/** Text only, for a DOM in which the sanitiser does not work as it must (it never fails open). */
-function textOnly(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  doc.querySelectorAll('script,style,template,noscript').forEach((n) => n.remove())
-  const div = doc.createElement('div')
-  div.textContent = doc.body.textContent ?? ''
-  return div.innerHTML
-}
-
 export function loadRichText(): Promise<Sanitize> {
-  loading ??= import('dompurify').then(({ default: createPurify }) => {
-    const p = createPurify(window)
-    fitImages(p)
-    const cfg = { FORBID_TAGS: ['style'] }
-    const works = p.isSupported && p.sanitize('<p title="t">a<script>b</script></p>', cfg) === '<p title="t">a</p>'
-    sanitize = works ? (html) => p.sanitize(html, cfg) : textOnly
+  // the purifier and its settings load with the first rich text
+  loading ??= import('./purifier').then(({ makeSanitizer }) => {
+    sanitize = makeSanitizer()
     purifierReady.value = true
     return sanitize
   })
