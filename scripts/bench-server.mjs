@@ -1,7 +1,7 @@
 // Catalogue-read throughput of the demo shop server on loopback: starts the server on a free port,
 // sends a bounded number of requests (goods list pages, goods details, the category tree) with a
 // fixed concurrency, and prints requests per second and latency percentiles.
-// Usage: node scripts/bench-server.mjs [--requests 3000] [--concurrency 16] [--json]
+// Usage: node scripts/bench-server.mjs [--requests 10000] [--concurrency 16] [--json]
 import { spawn } from 'node:child_process'
 import { Agent, get } from 'node:http'
 import { gunzipSync } from 'node:zlib'
@@ -14,7 +14,8 @@ const arg = (name, fallback) => {
   const n = i >= 0 ? Number(process.argv[i + 1]) : fallback
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
 }
-const REQUESTS = Math.min(arg('requests', 3000), 100000)
+const REQUESTS = Math.min(arg('requests', 10000), 100000)
+const WARM_UP = 3000
 const CONCURRENCY = Math.min(arg('concurrency', 16), 256)
 const asJson = process.argv.includes('--json')
 
@@ -48,24 +49,28 @@ const targets = [
 // node's own client on kept-alive connections: fetch costs the client more per request than the
 // server spends answering, and the figure would be the client's
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY })
+/** one answer's status and its raw bytes; they are read and checked after the timed run */
 function read(url) {
   return new Promise((done, failed) => {
     get(url, { agent, headers: { 'accept-encoding': 'gzip' } }, (res) => {
       const parts = []
       res.on('data', (b) => parts.push(b))
-      res.on('end', () => {
-        try {
-          const raw = Buffer.concat(parts)
-          const body = JSON.parse((res.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString())
-          done({ status: res.statusCode, body })
-        } catch (err) { failed(err instanceof Error ? err : new Error(String(err))) }
-      })
+      res.on('end', () => done({ status: res.statusCode, gzipped: res.headers['content-encoding'] === 'gzip', raw: Buffer.concat(parts) }))
       res.on('error', failed)
     }).on('error', failed)
   })
 }
+/** whether an answer is a good envelope (status 200, code 1) */
+function good({ status, gzipped, raw }) {
+  try {
+    return status === 200 && JSON.parse((gzipped ? gunzipSync(raw) : raw).toString()).code === 1
+  } catch { return false }
+}
 
 const latencies = []
+// unzipping and parsing each answer would cost the client more than the server spends making it:
+// the answers are kept and checked once the clock has stopped
+const answers = []
 let failures = 0
 let next = 0
 async function worker() {
@@ -73,8 +78,7 @@ async function worker() {
     const i = next++
     const t = performance.now()
     try {
-      const { status, body } = await read(targets[i % targets.length](i))
-      if (status !== 200 || body.code !== 1) failures++
+      answers.push(await read(targets[i % targets.length](i)))
     } catch {
       failures++
     }
@@ -83,11 +87,16 @@ async function worker() {
 }
 
 try {
-  // warm-up, not counted
-  for (let i = 0; i < 50; i++) await read(targets[i % targets.length](i))
+  // warm-up, not counted: the server's code is compiled to its final form only after some thousand answers
+  next = -WARM_UP
+  await Promise.all(Array.from({ length: CONCURRENCY }, async () => {
+    while (next < 0) { const i = next++; await read(targets[(i + WARM_UP) % targets.length](i + WARM_UP)) }
+  }))
+  next = 0
   const started = performance.now()
   await Promise.all(Array.from({ length: CONCURRENCY }, worker))
   const seconds = (performance.now() - started) / 1000
+  failures += answers.filter((a) => !good(a)).length
   latencies.sort((a, b) => a - b)
   const pct = (p) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))]
   const result = {

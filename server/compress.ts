@@ -41,6 +41,9 @@ function gzipAnswer(text: string): Uint8Array<ArrayBuffer> {
   return out
 }
 
+/** answers made final by textAnswer: the middleware passes them on without reading their headers */
+const finished = new WeakSet<Response>()
+
 /**
  * A text answer made final here: gzipped when the caller takes gzip and it is worth it. Its headers
  * carry Vary, so the middleware below leaves it as it is (reading a finished answer back costs more
@@ -48,9 +51,11 @@ function gzipAnswer(text: string): Uint8Array<ArrayBuffer> {
  */
 export function textAnswer(text: string, type: string, acceptEncoding: string | undefined, headers: Record<string, string> = {}): Response {
   const out: Record<string, string> = { 'content-type': type, ...headers, vary: 'Accept-Encoding' }
-  if (Buffer.byteLength(text) < MIN_COMPRESS || !/\bgzip\b/.test(acceptEncoding ?? '')) return new Response(text, { status: 200, headers: out })
-  out['content-encoding'] = 'gzip'
-  return new Response(gzipAnswer(text), { status: 200, headers: out })
+  const plain = Buffer.byteLength(text) < MIN_COMPRESS || !/\bgzip\b/.test(acceptEncoding ?? '')
+  if (!plain) out['content-encoding'] = 'gzip'
+  const res = new Response(plain ? text : gzipAnswer(text), { status: 200, headers: out })
+  finished.add(res)
+  return res
 }
 
 /** Header a file answer carries so that its compressed form can be kept: the file's path and change time. */
@@ -60,6 +65,8 @@ export function compressAnswers(): MiddlewareHandler {
   return async (c, next) => {
     await next()
     const res = c.res
+    // reading the headers of an answer made here would build them all again
+    if (finished.has(res)) return
     const key = res.headers.get(CACHE_KEY_HEADER)
     if (key) res.headers.delete(CACHE_KEY_HEADER)
     // headers first: reading the body of an answer turns it into a full one
