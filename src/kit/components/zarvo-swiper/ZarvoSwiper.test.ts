@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import ZarvoSwiper from './ZarvoSwiper.vue'
@@ -34,5 +34,14 @@ describe('zarvo-swiper', () => {
   it('shows its default slot as one fixed slide without a list', () => {
     const w = mount(ZarvoSwiper, { slots: { default: () => h('i', { class: 'fixed' }, 'x') } })
     expect(w.findAll('.zarvo-swiper__item .fixed')).toHaveLength(1)
+  })
+
+  it.each([[0, 0], [2, 1]])('scrolls a new strip starting at slide %i %i times (the first slide asks for no layout)', async (initial, scrolls) => {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+    try {
+      mount(ZarvoSwiper, { props: { list: [{ a: 1 }, { a: 2 }, { a: 3 }], initial } })
+      await flushPromises()
+      expect(scroll).toHaveBeenCalledTimes(scrolls)
+    } finally { scroll.mockRestore() }
   })
 })
