@@ -46,19 +46,50 @@ function staticPages(): Plugin {
 // control by name, and the table of their loaders (with the files each one needs) loads with the
 // first control a page renders.
 const CONTROL_NAMES = 'virtual:control-names'
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+/** the kit's controls, name -> module: its folders with an index module, and the loading indicators' */
+const kitControls = (): Map<string, string> => new Map([
+  ...readdirSync(folder('./src/kit/components'), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && d.name !== 'poster' && d.name !== 'image-preview' && existsSync(`${d.parentPath}/${d.name}/index.ts`))
+    .map((d) => [d.name, `@/kit/components/${d.name}`] as const),
+  ...readdirSync(folder('./src/loading'), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(`${d.parentPath}/${d.name}/index.ts`)).map((d) => [d.name, `@/loading/${d.name}`] as const),
+].sort((a, b) => (a[0] < b[0] ? -1 : 1)))
 function controlNames(): Plugin {
-  const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-  const names = () => [
-    ...readdirSync(folder('./src/kit/components'), { withFileTypes: true })
-      .filter((d) => d.isDirectory() && d.name !== 'poster' && d.name !== 'image-preview' && existsSync(`${d.parentPath}/${d.name}/index.ts`))
-      .map((d) => d.name),
-    ...readdirSync(folder('./src/loading'), { withFileTypes: true })
-      .filter((d) => d.isDirectory() && existsSync(`${d.parentPath}/${d.name}/index.ts`)).map((d) => d.name),
-  ].sort()
   return {
     name: 'control-names',
     resolveId: (id) => (id === CONTROL_NAMES ? '\0' + CONTROL_NAMES : null),
-    load: (id) => (id === '\0' + CONTROL_NAMES ? `export default ${JSON.stringify(names())}` : null),
+    load: (id) => (id === '\0' + CONTROL_NAMES ? `export default ${JSON.stringify([...kitControls().keys()])}` : null),
+  }
+}
+
+/**
+ * A page's own controls come with the page: each kit control its template names is imported into its
+ * script setup, so the page chunk loads them beside it and the page is whole at its first render (a
+ * control loaded after the page showed it in pieces, and a tap could reach a control not there yet).
+ * Controls that controls use stay loaded by name. The home tab chooses its own: it imports what its
+ * first screen shows and leaves the rest to load when shown.
+ */
+function pageControls(controls: () => Map<string, string>): Plugin {
+  const pascal = (name: string) => name.split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join('')
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+  return {
+    name: 'page-controls',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/pages\/.+\.vue$/.test(id) || id.endsWith(HOME_PAGE)) return null
+      const template = /<template>([\s\S]*)<\/template>/.exec(code)?.[1] ?? ''
+      const setup = /<script setup lang="ts">\n/.exec(code)
+      if (!template || !setup) return null
+      const known = controls()
+      const used = new Set([...template.matchAll(/<([A-Za-z][\w-]*)/g)].map((m) => kebab(m[1])).filter((n) => known.has(n)))
+      const script = code.slice(setup.index)
+      const lines = [...used].sort().filter((n) => !new RegExp(`\\b${pascal(n)}\\b`).test(script))
+        .map((n) => `import ${pascal(n)} from '${known.get(n)}'\n`)
+      if (!lines.length) return null
+      const at = setup.index + setup[0].length
+      return { code: code.slice(0, at) + lines.join('') + code.slice(at), map: null }
+    },
   }
 }
 
@@ -191,7 +222,7 @@ export default defineConfig(({ mode }) => ({
   base: '/h5/',
   // every component is written with setup: the options API support stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [rpxPlugin(), vue(), staticPages(), controlNames(), homeWave(mode)],
+  plugins: [rpxPlugin(), pageControls(kitControls), vue(), staticPages(), controlNames(), homeWave(mode)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
