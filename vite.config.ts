@@ -79,16 +79,20 @@ function pageControls(controls: () => Map<string, string>): Plugin {
     transform(code, id) {
       if (!/\/src\/pages\/.+\.vue$/.test(id) || id.endsWith(HOME_PAGE)) return null
       const template = /<template>([\s\S]*)<\/template>/.exec(code)?.[1] ?? ''
+      if (!template) return null
+      // a page of a template alone gets a script setup for its imports
+      if (!/<script\b/.test(code)) code += '\n<script setup lang="ts">\n</script>\n'
       const setup = /<script setup lang="ts">\n/.exec(code)
-      if (!template || !setup) return null
+      if (!setup) return null
       const known = controls()
       const used = new Set([...template.matchAll(/<([A-Za-z][\w-]*)/g)].map((m) => kebab(m[1])).filter((n) => known.has(n)))
       const script = code.slice(setup.index)
       const lines = [...used].sort().filter((n) => !new RegExp(`\\b${pascal(n)}\\b`).test(script))
-        .map((n) => `import ${pascal(n)} from '${known.get(n)}'\n`)
+        .map((n) => `import ${pascal(n)} from '${known.get(n)}';`)
       if (!lines.length) return null
-      const at = setup.index + setup[0].length
-      return { code: code.slice(0, at) + lines.join('') + code.slice(at), map: null }
+      // on the line of the script tag: the lines of the page's own code stay where they are
+      const at = setup.index + setup[0].length - 1
+      return { code: code.slice(0, at) + lines.join(' ') + code.slice(at), map: null }
     },
   }
 }
