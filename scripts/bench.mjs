@@ -13,7 +13,7 @@ import { ensureChromium, ensureDeps, root } from './prereq.mjs'
 const BUDGET_KB = 65
 // The cold loads run under a fixed throttle: the CPU four times slower, and a network of
 // 10 Mbit/s down, 5 Mbit/s up with a 40 ms round trip.
-const COLD_LOADS = 5
+const COLD_LOADS = 7
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 }
 const ROUNDS = 40
@@ -122,12 +122,20 @@ try {
     return { push, pop }
   }, { url: PAGE, rounds: ROUNDS })
 
+  // a load whose page the browser reports no paint for (it happens under the throttle now and then)
+  // has no figures: it is loaded again, up to three times as many loads in all
   const cold = []
-  for (let i = 0; i < COLD_LOADS; i++) cold.push(await coldLoad())
+  let unreported = 0
+  for (let i = 0; cold.length < COLD_LOADS && i < COLD_LOADS * 3; i++) {
+    const load = await coldLoad()
+    if (load.fcp > 0 && load.lcp > 0) cold.push(load)
+    else unreported++
+  }
+  if (!cold.length) throw new Error('no cold load reported its paint')
   const figure = (name) => median(cold.map((c) => c[name]))
   console.log(`home tab JavaScript (all waves): ${firstKb.toFixed(1)} KB gzip in ${first.size} files (budget ${BUDGET_KB} KB)`)
   for (const [url, size] of first) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`)
-  console.log(`home tab cold loads (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}x slower, 10 Mbit/s, 40 ms RTT): `
+  console.log(`home tab cold loads (median of ${cold.length}${unreported ? `; ${unreported} more reported no paint` : ''}, CPU ${CPU_SLOWDOWN}x slower, 10 Mbit/s, 40 ms RTT): `
     + `first contentful paint ${figure('fcp').toFixed(0)} ms, largest contentful paint ${figure('lcp').toFixed(0)} ms, layout shift ${figure('cls').toFixed(3)}`)
   console.log(`  largest paint: ${cold[0].lcpElement}`)
   console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 400 KB)`)
