@@ -5,12 +5,16 @@ import type { ImageInfo, ModalOptions, OverlayWebView, WebViewOptions, PayProvid
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
 import { copyText, el } from './browser'
 
-const STYLE_ID = 'platform-sheet-style'
-function ensureSheetStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
+/** a style of these services, written into the page once */
+function styleOnce(id: string, css: string): void {
+  if (document.getElementById(id)) return
   const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = `
+  style.id = id
+  style.textContent = css
+  document.head.appendChild(style)
+}
+
+const ensureSheetStyle = () => styleOnce('platform-sheet-style', `
 .pf-sheet{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:10002;width:100%;max-width:${COLUMN_MAX_WIDTH}px;
  box-sizing:border-box;padding:0 20px calc(24px + env(safe-area-inset-bottom,0px));background:#fff;border-radius:14px 14px 0 0;
  text-align:center;color:#1a1a1a;font-size:14px;--pf-brand:#07C160;
@@ -31,9 +35,7 @@ function ensureSheetStyle(): void {
 .pf-sheet button{display:block;width:100%;height:46px;margin-top:28px;border:0;border-radius:8px;font-size:16px;cursor:pointer}
 .pf-sheet__pay{background:var(--pf-brand);color:#fff;font-weight:600}
 .pf-sheet__pay:disabled{opacity:.6;cursor:default}
-`
-  document.head.appendChild(style)
-}
+`)
 
 // --- payment: the demo shop's sandbox checkout, else a clear failure
 function sandboxOf(orderInfo: unknown): SandboxCheckout | null {
@@ -131,12 +133,7 @@ export async function share(req: ShareRequest): Promise<{ ok: boolean; via: 'sha
 }
 
 // --- the question box
-const MODAL_STYLE_ID = 'platform-modal-style'
-function ensureModalStyle(): void {
-  if (document.getElementById(MODAL_STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = MODAL_STYLE_ID
-  style.textContent = `
+const ensureModalStyle = () => styleOnce('platform-modal-style', `
 .pf-modal{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10002;width:280px;
  background:#fff;border-radius:10px;overflow:hidden;text-align:center;font-size:15px;color:#333}
 .pf-modal__title{padding:20px 16px 0;font-weight:600;font-size:16px}
@@ -145,9 +142,7 @@ function ensureModalStyle(): void {
 .pf-modal__btns button{flex:1;height:46px;border:0;background:none;font-size:16px;cursor:pointer}
 .pf-modal__btns button+button{border-left:1px solid #eee}
 .pf-modal__ok{color:#008E4D}
-`
-  document.head.appendChild(style)
-}
+`)
 
 export function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   ensureModalStyle()
