@@ -45,9 +45,9 @@ function gzipAnswer(text: string): Uint8Array<ArrayBuffer> {
 const finished = new WeakSet<Response>()
 
 /**
- * A text answer made final here: gzipped when the caller takes gzip and it is worth it. Its headers
- * carry Vary, so the middleware below leaves it as it is (reading a finished answer back costs more
- * than making it).
+ * A text answer made final here: gzipped when the caller takes gzip and it is worth it. The middleware
+ * below knows it as finished and passes it on (reading a finished answer back costs more than making
+ * it); its Vary header keeps it out of a second compression should the answer be rebuilt on the way.
  */
 export function textAnswer(text: string, type: string, acceptEncoding: string | undefined, headers: Record<string, string> = {}): Response {
   const out: Record<string, string> = { 'content-type': type, ...headers, vary: 'Accept-Encoding' }
