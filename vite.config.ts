@@ -73,9 +73,12 @@ function controlNames(): Plugin {
 function pageControls(controls: () => Map<string, string>): Plugin {
   const pascal = (name: string) => name.split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join('')
   const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+  // read once a build (and once a dev start), not once a page
+  let known: Map<string, string> | null = null
   return {
     name: 'page-controls',
     enforce: 'pre',
+    buildStart() { known = null },
     transform(code, id) {
       if (!/\/src\/pages\/.+\.vue$/.test(id) || id.endsWith(HOME_PAGE)) return null
       const template = /<template>([\s\S]*)<\/template>/.exec(code)?.[1] ?? ''
@@ -84,11 +87,11 @@ function pageControls(controls: () => Map<string, string>): Plugin {
       if (!/<script\b/.test(code)) code += '\n<script setup lang="ts">\n</script>\n'
       const setup = /<script setup lang="ts">\n/.exec(code)
       if (!setup) return null
-      const known = controls()
-      const used = new Set([...template.matchAll(/<([A-Za-z][\w-]*)/g)].map((m) => kebab(m[1])).filter((n) => known.has(n)))
+      const kit = (known ??= controls())
+      const used = new Set([...template.matchAll(/<([A-Za-z][\w-]*)/g)].map((m) => kebab(m[1])).filter((n) => kit.has(n)))
       const script = code.slice(setup.index)
       const lines = [...used].sort().filter((n) => !new RegExp(`\\b${pascal(n)}\\b`).test(script))
-        .map((n) => `import ${pascal(n)} from '${known.get(n)}';`)
+        .map((n) => `import ${pascal(n)} from '${kit.get(n)}';`)
       if (!lines.length) return null
       // on the line of the script tag: the lines of the page's own code stay where they are
       const at = setup.index + setup[0].length - 1
@@ -162,15 +165,16 @@ function homeWave(mode: string): Plugin {
         const first = closure(bundle, [entry.fileName], loaded)
         const wave = closure(bundle, [home.fileName], loaded)
         weighed = [...first, ...wave]
-        const css = new Set(wave.flatMap((f) => [...(chunkOf(bundle, f)!.viteMetadata?.importedCss ?? [])]))
+        const stylesOf = (files: string[]) => [...new Set(files.flatMap((f) => [...(chunkOf(bundle, f)!.viteMetadata?.importedCss ?? [])]))]
+        const css = stylesOf(wave)
         const links = [
           `<link rel="preload" as="image" fetchpriority="high" href="${staticUrlAtBuild(mode)}512.png">`,
           ...wave.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-          ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+          ...css.map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
         ]
         // the entry's own style is small: written into the page, it costs no request before the first paint
         // the entry chunk may be a bare facade over the chunk that holds the entry's modules: the styles of both count
-        const entryCss = [...new Set(first.flatMap((f) => [...(chunkOf(bundle, f)!.viteMetadata?.importedCss ?? [])]))]
+        const entryCss = stylesOf(first)
         let out = html
         for (const f of entryCss) {
           const asset = bundle[f]
