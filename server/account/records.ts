@@ -1,0 +1,81 @@
+// The account area's records: the shoppers with their hashed secrets and balances, and the demo accounts they are seeded from.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { contentPath } from '../art/content'
+import type { SeedBase } from '../seeding'
+import { setting } from '../setting'
+
+export interface Shopper {
+  id: string
+  mobile: string
+  nickname: string
+  avatar: string
+}
+
+/** A shopper with the account's own fields; secrets are kept hashed. */
+export interface Account extends Shopper {
+  real_name: string
+  email: string
+  gender: string
+  birthday: string
+  client_id: string
+  invite_code: string
+  /** scrypt "salt:hash" of the login password */
+  passwordHash: string
+  /** scrypt "salt:hash" of the six-digit pay password; empty while none is set */
+  payPasswordHash: string
+  /** failed pay-password tries in a row; the wallet locks at PAY_PASSWORD_TRIES */
+  payPasswordFails: number
+  balanceFen: number
+}
+
+export interface AccountRecords {
+  shoppers: Account[]
+}
+
+export const accountRecords = (): AccountRecords => ({ shoppers: [] })
+
+/**
+ * Demo accounts of the seed, printed by main.ts at start; the client knows none of them.
+ * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords (`passwordSet`), which are then never printed.
+ */
+export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nickname: string; passwordSet: boolean }[] = [
+  { mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜', passwordSet: setting('DEMO_PASSWORD_1', '') !== '' },
+  { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人', passwordSet: setting('DEMO_PASSWORD_2', '') !== '' },
+]
+
+const SCRYPT = { N: 1024, r: 8, p: 1 }
+
+export function hashSecret(secret: string): string {
+  const salt = randomBytes(12)
+  return `${salt.toString('hex')}:${scryptSync(secret, salt, 32, SCRYPT).toString('hex')}`
+}
+
+export function checkSecret(secret: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const got = scryptSync(secret, Buffer.from(salt, 'hex'), 32, SCRYPT)
+  return timingSafeEqual(got, Buffer.from(hash, 'hex'))
+}
+
+/** The demo shoppers: shopper 1 with a balance and no pay password, shopper 2 with a pay password. */
+export function seedAccounts(state: SeedBase & AccountRecords): void {
+  DEMO_ACCOUNTS.forEach((a, i) => {
+    const id = state.nextId('user')
+    state.shoppers.push({
+      id,
+      mobile: a.mobile,
+      nickname: a.nickname,
+      avatar: state.url(contentPath('face', 1 + i)),
+      real_name: i === 0 ? '林小岚' : '周冰',
+      email: `shopper${id}@example.com`,
+      gender: i === 0 ? '2' : '1',
+      birthday: i === 0 ? '1995-06-18' : '1990-01-09',
+      client_id: '',
+      invite_code: `CL${String(1000 + Number(id))}`,
+      passwordHash: hashSecret(a.password),
+      payPasswordHash: i === 1 ? hashSecret('135790') : '',
+      payPasswordFails: 0,
+      balanceFen: i === 0 ? 52_800 : 1_000,
+    })
+  })
+}
