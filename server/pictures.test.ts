@@ -6,6 +6,11 @@ import { createApp } from './app'
 import { PICTURES } from './art/table'
 import { CONTENT, contentPath } from './art/content'
 import { GOODS_SIZE } from './pictures'
+import { handlers } from './registry'
+import { testServer } from './test/client'
+import { lastCodeTo } from './account/sms'
+import { ACCOUNT_KEYS } from './account/keys'
+import { DEMO_ACCOUNTS } from './state'
 
 const app = createApp({ log: false })
 const get = (path: string) => app.fetch(new Request(`http://x${path}`))
@@ -61,6 +66,57 @@ describe('numbered pictures', () => {
   })
 })
 
+/** Every picture address found in a value: its strings, arrays, records, maps and sets, HTML included. */
+function pictureAddresses(root: unknown): Set<string> {
+  const found = new Set<string>()
+  const seen = new Set<unknown>()
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      for (const m of v.matchAll(/\/chlan\/static\/(?:images|goods|content)\/[^"'\s)]+?\.png/g)) found.add(m[0])
+      return
+    }
+    if (!v || typeof v !== 'object' || seen.has(v)) return
+    seen.add(v)
+    const items = v instanceof Map ? [...v.keys(), ...v.values()] : v instanceof Set || Array.isArray(v) ? [...v] : Object.values(v)
+    items.forEach(walk)
+  }
+  walk(root)
+  return found
+}
+
+describe('pictures handed out', () => {
+  it('draws every picture the seed and a registration hand out', async () => {
+    const { state, app, call } = testServer()
+    // areas keep their records beside the shared ones: note each as it is made
+    const areas: unknown[] = []
+    const area = state.area.bind(state)
+    state.area = (name, init) => { const v = area(name, init); areas.push(v); return v }
+    const phone = '13912340042'
+    await call(ACCOUNT_KEYS.sendCode, { mobile: phone, type: '1' })
+    const joined = await call(ACCOUNT_KEYS.register, { mobile: phone, code: lastCodeTo(state, phone), password: 'fresh123' })
+    expect(joined).toMatchObject({ code: 1 })
+    const shoppers = [...DEMO_ACCOUNTS, { mobile: phone, password: 'fresh123' }]
+    async function signIn(who: { mobile: string; password: string }): Promise<string> {
+      const token = (await call(ACCOUNT_KEYS.login, { account: who.mobile, password: who.password })).data?.userinfo?.user_token
+      expect(token).toBeTruthy()
+      return token
+    }
+    // every call of the app read once by each of the three shoppers (signed in afresh, as a call may sign out)
+    const answers: unknown[] = [joined]
+    for (const key of handlers.keys()) {
+      for (const who of shoppers) answers.push(await call(key, {}, await signIn(who)))
+    }
+    const addresses = pictureAddresses([state, areas, answers])
+    const undrawn: string[] = []
+    for (const path of addresses) {
+      const numbered = /\/images\/(\d+)\.png$/.exec(path)
+      if (numbered && !PICTURES[Number(numbered[1])]) undrawn.push(path)
+      else if ((await app.fetch(new Request(`http://x${path}`))).status !== 200) undrawn.push(path)
+    }
+    expect(undrawn).toEqual([])
+  })
+})
+
 describe('goods and record pictures', () => {
   it('draws each goods and each gallery position apart', async () => {
     const a = await served('/chlan/static/goods/G1-1.png')
@@ -100,23 +156,31 @@ describe('texts laid over pictures', () => {
     return 0.2126 * r + 0.7152 * g + 0.0722 * b
   }
   const contrastWithWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05)
+  type Area = [[number, number], [number, number]]
 
-  // grounds that carry white text where the pages lay it: the price strips, the order header, the bars
-  it.each([
-    [495, 'the price strip', [0.1, 0.9], [0.2, 0.8]],
-    [107, 'the group-buy price band', [0.1, 0.9], [0.2, 0.8]],
-    [22, 'the order header', [0.05, 0.6], [0.1, 0.6]],
-    [512, 'the home bar', [0.05, 0.5], [0.02, 0.2]],
-    [44, 'the personal-centre card head', [0.05, 0.6], [0.02, 0.3]],
-  ])('keeps white text readable over %i (%s)', async (n, _role, [x0, x1], [y0, y1]) => {
+  // grounds that carry white text, with the areas where the pages lay it (fractions of width and height)
+  it.each<[number, string, Area[]]>([
+    [495, 'the price strip', [[[0.1, 0.9], [0.2, 0.8]]]],
+    [107, 'the group-buy price band', [[[0.1, 0.9], [0.2, 0.8]]]],
+    [22, 'the order header', [[[0.05, 0.6], [0.1, 0.6]]]],
+    [512, 'the home bar', [[[0.05, 0.5], [0.02, 0.2]]]],
+    [44, 'the personal-centre card head', [[[0.05, 0.6], [0.02, 0.3]]]],
+    [464, 'the share-to-earn pill', [[[0.1, 0.9], [0.2, 0.8]]]],
+    [499, 'the group-size badge', [[[0.15, 0.85], [0.25, 0.75]]]],
+    [31, 'the unused coupon\'s stub and strip', [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
+    [32, 'the used coupon\'s stub and strip', [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
+  ])('keeps white text readable over %i (%s)', async (n, _role, areas) => {
     const { Resvg } = await import('@resvg/resvg-js')
-    const row = PICTURES[n]
-    const img = new Resvg(row.draw(), { font: { loadSystemFonts: false } }).render()
+    const img = new Resvg(PICTURES[n].draw(), { font: { loadSystemFonts: false } }).render()
     let worst = Infinity
-    for (let fy = y0; fy <= y1; fy += 0.05) {
-      for (let fx = x0; fx <= x1; fx += 0.05) {
-        const o = (Math.floor(fy * img.height) * img.width + Math.floor(fx * img.width)) * 4
-        worst = Math.min(worst, contrastWithWhite([img.pixels[o], img.pixels[o + 1], img.pixels[o + 2]]))
+    for (const [[x0, x1], [y0, y1]] of areas) {
+      for (let fy = y0; fy <= y1 + 1e-9; fy += 0.05) {
+        for (let fx = x0; fx <= x1 + 1e-9; fx += 0.01) {
+          const o = (Math.floor(fy * img.height) * img.width + Math.floor(fx * img.width)) * 4
+          // a see-through pixel shows the white page under it
+          const a = img.pixels[o + 3] / 255
+          worst = Math.min(worst, contrastWithWhite([0, 1, 2].map((k) => img.pixels[o + k] * a + 255 * (1 - a))))
+        }
       }
     }
     // large text (prices, titles) needs 3:1

@@ -90,8 +90,8 @@ export const PICTURES: Record<number, PictureRow> = {
   '238': I('switch to the list layout', 'list', 40, C.text),
   '239': I('switch to the grid layout', 'layout-grid', 40, C.text),
   '29': row('floating cart button', 96, 96, () => svg(96, 96, circle(48, 48, 46, C.green) + icon('shopping-cart', 48, 50, 50, C.white, 2))),
-  '464': row('share-to-earn badge ground', 220, 40, () => pillPicture(220, 40, '#FFE9E3', '#FFD9CF')),
-  '465': I('share-to-earn mark', 'hand-coins', 32, C.orange),
+  '464': row('share-to-earn badge ground (white text over it)', 220, 40, () => pillPicture(220, 40, '#F24E1E', '#DC2A22')),
+  '465': I('share-to-earn mark', 'hand-coins', 32, C.white),
   // goods detail
   '111': row('play mark over the video cover', 120, 120, () => svg(120, 120, circle(60, 60, 56, '#000000', 'fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4"') + `<path d="M50 38 L84 60 L50 82 Z" fill="#FFFFFF"/>`)),
   '495': row('price block ground (white text over it)', 750, 140, () => groundPicture(750, 140, '#EE4A1B', '#D9261F', { snow: true })),
@@ -179,10 +179,11 @@ export const PICTURES: Record<number, PictureRow> = {
   '293': status('order to review', 'message-square'),
   '294': status('order done', 'circle-check'),
   // personal centre, profile, lists
+  '42': row('face of a newly registered shopper', 120, 120, () => facePicture(120, 'smiling-face', C.greenLight)),
   '219': row('avatar without a picture', 120, 120, () => svg(120, 120, circle(60, 60, 60, C.greenLight) + icon('user-round', 60, 62, 70, C.green, 1.8))),
   '460': arrow('arrow of a profile row'),
   '31': row('coupon card of my coupons, unused (white texts on the stub and the strip)', 702, 200, () => couponCardPicture(702, 200, 195, 50, C.red, C.redDark)),
-  '32': row('coupon card of my coupons, used or expired', 702, 200, () => couponCardPicture(702, 200, 195, 50, '#9B9B9B', '#7F7F7F')),
+  '32': row('coupon card of my coupons, used or expired', 702, 200, () => couponCardPicture(702, 200, 195, 50, '#8C8C8C', '#707070')),
   '214': ornament('left ornament of "猜你喜欢"', true),
   '215': ornament('right ornament of "猜你喜欢"', false),
   '288': I('calendar of a date box', 'calendar', 28, C.grey),
