@@ -8,6 +8,8 @@ const REBATES = '/pages/wd/rebatePurchase/rebatePurchase'
 const DETAILS = '/pages/wd/newIncomedenew/newIncomedenew'
 const INVITE = '/pages/wd/friendsLnvite/friendsLnvite'
 const LEVELS = '/pages/wd/member/member'
+const AFTER_SHARE = '/pages/fl/afterShare/afterShare'
+const DOWNLOAD = '/pages/fl/HDownload/HDownload'
 const COMMISSION = '/pages/wd/commissionWithdrawals/commissionWithdrawals'
 const COMMISSION_RECORDS = '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail'
 
@@ -100,6 +102,50 @@ describe('share-to-earn, invitation and levels in Chromium', () => {
     const what = await shared.jsonValue() as { url?: string; text?: string }
     assert.match(`${what.url ?? ''} ${what.text ?? ''}`, /afterShare\/afterShare\?invite_code=CL1002/)
   }))
+
+  it('registers a new phone from shopper 1\'s invitation link, and shopper 1\'s invitation record lists it', async () => {
+    let link = ''
+    await road(run, { at: `#${INVITE}`, login: true, before: (page) => page.addInitScript(RECORD_SHARES) }, async (page) => {
+      const invite = top(page, INVITE)
+      await invite.locator('[data-test="invite-code"]', { hasText: 'CL1001' }).waitFor()
+      await invite.locator('[data-test="share"]').click()
+      await page.locator('[data-test="share-1"]').click()
+      const shared = await page.waitForFunction(() => (window as unknown as { shared?: { url?: string }[] }).shared?.[0]?.url)
+      link = String(await shared.jsonValue())
+    })
+    const hash = new URL(link).hash
+    assert.match(hash, /^#\/pages\/fl\/afterShare\/afterShare\?invite_code=CL1001$/)
+
+    const phone = `137${String(Date.now()).slice(-8)}`
+    await road(run, { at: hash }, async (page) => {
+      const landing = top(page, AFTER_SHARE)
+      await landing.locator('[data-test="referrer"]', { hasText: '推荐人：138****0001' }).waitFor()
+      await settled(page)
+      await screenshot(page, 'after-share')
+      await landing.locator('[data-test="phone"]').fill(phone)
+      const printed = run.shop.printed(new RegExp(`\\[sms\\] to ${phone}: \\D*(\\d{4})`))
+      await landing.locator('[data-test="send-code"]').click()
+      await landing.locator('[data-test="code"]').fill((await printed)[1])
+      await landing.locator('[data-test="agree"]').click()
+      await settled(page)
+      await screenshot(page, 'after-share-filled')
+      await landing.locator('[data-test="register"]').click()
+      await top(page, DOWNLOAD).waitFor()
+      assert.ok(await page.evaluate(() => !!window.localStorage.getItem('token')))
+      await page.locator('.pf-toast').waitFor({ state: 'detached' })
+      await settled(page)
+      await screenshot(page, 'after-share-download')
+    })
+
+    await road(run, { at: `#${INVITE}`, login: true }, async (page) => {
+      await top(page, INVITE).waitFor()
+      const friends = await page.evaluate(async () => {
+        const res = await fetch('/api/m8874/post7b3c0de1a0003', { headers: { 'user-token': window.localStorage.getItem('token') ?? '' } })
+        return ((await res.json()) as { data: { mobile: string }[] }).data.map((f) => f.mobile)
+      })
+      assert.ok(friends.includes(`${phone.slice(0, 3)}****${phone.slice(-4)}`), friends.join(', '))
+    })
+  })
 
   it('shows the level and opens its rules', () => road(run, { at: `#${LEVELS}` }, async (page) => {
     await openSignedIn(page, LEVELS)

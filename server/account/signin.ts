@@ -6,6 +6,7 @@ import { areaState, checkSecret, hashSecret, setting, type Account, type ShopSta
 import { ACCOUNT_KEYS } from './keys'
 import { clearFailures, countFailure, lockedMessage, PASSWORD_TRIES } from './locks'
 import { CODE_DIGITS, CODE_TYPES, sendCode, useCode } from './sms'
+import { inviterOf, recordInvitation } from '../distribution/invitations'
 
 /** Days a login token lasts (TOKEN_DAYS, 30 unless set). */
 export const TOKEN_TTL_MS = (Number(setting('TOKEN_DAYS', '30')) || 30) * 86_400_000
@@ -212,6 +213,24 @@ define(SIGNIN_KEYS.register, (ctx) => {
   if (!used.ok) return fail(used.msg)
   return ok({ userinfo: signedIn(state, createShopper(state, mobile, password)) }, '注册成功')
 }, { secret: ['password', 'code'] })
+
+// own: register a new phone with its code under the inviter of an invitation code, signed in at once;
+// no password yet (the code login or a forgotten-password reset gives one)
+define('post7b3c0de1a0002', (ctx) => {
+  const state = shop(ctx)
+  const mobile = mobileOf(ctx)
+  const inviteCode = (ctx.params.invite_code ?? '').trim()
+  const inviter = inviterOf(state, inviteCode)
+  if (inviteCode && !inviter) return fail('邀请码无效')
+  const bad = codeFormFault(mobile, codeOf(ctx))
+  if (bad) return bad
+  if (findByMobile(state, mobile)) return fail('该手机号已注册，请直接登录')
+  const used = useCode(state, mobile, '1', codeOf(ctx))
+  if (!used.ok) return fail(used.msg)
+  const s = createShopper(state, mobile, '')
+  if (inviter) recordInvitation(state, inviter, s)
+  return ok({ userinfo: signedIn(state, s) }, '注册成功')
+}, { secret: ['code'] })
 
 // a new login password for a shopper's phone, proved by its code
 define(SIGNIN_KEYS.resetPassword, (ctx) => {

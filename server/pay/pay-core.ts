@@ -6,6 +6,7 @@ import { findOwnOrder } from '../lookup'
 import type { Account, OrderRec, ShopState } from '../state'
 import { orderPaid } from '../orders/back-office'
 import { seatPaidOrder } from '../group/group-core'
+import { rebateFriendOrder } from '../distribution/invitations'
 
 export const PAY_TYPE_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝支付', balance: '余额支付' }
 
@@ -52,6 +53,7 @@ export function settle(state: ShopState, t: PayTarget, payType: string): void {
   order.status = deposit ? '7' : '1'
   orderPaid(state, order, t.final)
   if (order.order_type === '5' && !t.final) seatPaidOrder(state, order)
+  if (order.status === '1') rebateFriendOrder(state, order)
   state.payments.push({
     id: state.nextId('payment'), user_id: order.user_id, order_sn: t.final ? order.final_order_sn : order.order_sn,
     pay_type: payType, amountFen: t.amountFen, time: now, status: 'paid',

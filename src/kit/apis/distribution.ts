@@ -17,6 +17,12 @@ export const distributionApi = {
   level: apiUrls.post636de668c7eb0,
   /** all member levels */
   levels: apiUrls.post636dc24bbf63d,
+  /** the inviter of an invitation code (invite_code) */
+  inviter: apiUrls.post7b3c0de1a0001,
+  /** register a phone by its code under an invitation code (mobile, code, invite_code) */
+  inviteRegister: apiUrls.post7b3c0de1a0002,
+  /** the friends the shopper invited */
+  friends: apiUrls.post7b3c0de1a0003,
 } as const
 
 /** a page record of rebate rows */
@@ -30,5 +36,8 @@ declare module '@/kit/services/call' {
     [distributionApi.miniCode]: { base64?: unknown }
     [distributionApi.level]: Partial<Level>
     [distributionApi.levels]: Partial<LevelCard>[]
+    [distributionApi.inviter]: { nickname?: unknown; mobile?: unknown }
+    [distributionApi.inviteRegister]: { userinfo?: unknown }
+    [distributionApi.friends]: { nickname?: unknown; mobile?: unknown; avatar?: unknown; create_time?: unknown }[]
   }
 }

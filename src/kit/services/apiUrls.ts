@@ -113,6 +113,11 @@ export const apiUrls = {
   post7b2a1c0e4d505: 'post7b2a1c0e4d505', // own: publish a reply to a review
   post7b2a1c0e4d506: 'post7b2a1c0e4d506', // own: send the registration code of the after-share page
 
+  // --- own: the invitation's landing (post7b3...)
+  post7b3c0de1a0001: 'post7b3c0de1a0001', // own: the inviter of an invitation code (nickname, masked phone)
+  post7b3c0de1a0002: 'post7b3c0de1a0002', // own: register a new phone by its code under an invitation code, and sign in -> userinfo
+  post7b3c0de1a0003: 'post7b3c0de1a0003', // own: the friends the shopper invited (nickname, masked phone, avatar, create_time)
+
   // --- own: personal centre (post819...)
   post8190a0f000001: 'post8190a0f000001', // own: save the profile form (avatar, nickname, gender, birthday)
   post8190a0f000002: 'post8190a0f000002', // own: the shopper's coupons of a tab (type "1" all, "2" unused, "3" used, "4" expired)

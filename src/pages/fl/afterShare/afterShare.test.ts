@@ -1,72 +1,114 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { frame } from '@/frame'
-import { loadBeforeAll, openPage, toastTexts } from '@/test/page'
+import { useAppStore } from '@/kit/services/store'
+import { handsOn, lastCall, loadBeforeAll, openPage, toastTexts } from '@/test/page'
+import { lastCodeTo } from '@server/account/sms'
+import { friendsOf } from '@server/distribution/invitations'
+import { DEMO_ACCOUNTS } from '@server/state'
 
-const CODE = 'post7b2a1c0e4d506'
-loadBeforeAll('/pages/tabBar/home/home', '/pages/fl/afterShare/afterShare')
+const PAGE = '/pages/fl/afterShare/afterShare'
+const DOWNLOAD = '/pages/fl/HDownload/HDownload'
+const SEND_CODE = 'post812a0c0de0001'
+const FIRST = DEMO_ACCOUNTS[0]
+const PHONE = '13912345678'
+loadBeforeAll('/pages/tabBar/home/home', PAGE, DOWNLOAD, '/pages/dlzc/agreements/agreements', '/pages/dlzc/privacyPolicy/privacyPolicy')
 let h: Mounted
 afterEach(() => h?.unmount())
+const { el, tap, fill } = handsOn(() => h)
 
-const button = () => h.top().find('[data-test="send-code"]')
-async function open() {
-  h = await openPage({ path: '/pages/fl/afterShare/afterShare' }, '.after-share [data-test="send-code"]')
+/** the invitation code of demo shopper 1, as its invitation link carries it */
+const firstCode = () => h.state.shoppers.find((s) => s.mobile === FIRST.mobile)!.invite_code
+
+async function open(query = '?invite_code=CL1001') {
+  h = await openPage({ path: PAGE + query }, '.after-share [data-test="send-code"]')
   return h
 }
-/** the number the page hands to the code button, as the phone field writes it */
-function handPhone(phone: string) {
-  const page = h.wrapper.findComponent({ name: 'afterShare' })
-  ;(page.vm as unknown as { fd1_1_c3_c1: string }).fd1_1_c3_c1 = phone
-}
-async function tap() { await button().trigger('click'); await h.flush() }
+const top = () => frame.stackPaths().at(-1)
 
 describe('after-share registration page', () => {
-  it('sends no code and starts no wait while no number is typed', async () => {
-    await open()
-    await tap()
-    expect(toastTexts(h)).toContain('请输入手机号')
-    expect(button().text()).toBe('获取验证码')
+  it('names the inviter of the link by masked phone', async () => {
+    await open('?invite_code=CL1001')
+    expect(firstCode()).toBe('CL1001')
+    expect(el('referrer').text()).toBe('推荐人：138****0001')
   })
 
-  it('sends the code to the number typed in the phone field', async () => {
-    await open()
-    await h.top().find('[data-test="phone"]').setValue('13912345678')
-    await tap()
-    expect(toastTexts(h)).toContain('验证码发送成功')
-    expect(h.calls.find((c) => c.key === CODE)?.params.phone).toBe('13912345678')
+  it.each([
+    ['without a code', '', []],
+    ['with an unknown code', '?invite_code=NOPE', ['邀请码无效']],
+  ])('shows no referrer line %s', async (_, query, toasts) => {
+    await open(query)
+    expect(el('referrer').exists()).toBe(false)
+    expect(toastTexts(h)).toEqual(toasts)
   })
 
-  it('starts the wait only once the server has sent the code', async () => {
+  it('sends a registration code to the number typed, and none to a phone that has an account', async () => {
     await open()
-    handPhone('13912345678')
-    await h.flush()
-    await tap()
-    expect(toastTexts(h)).toContain('验证码发送成功')
-    expect(button().text()).toMatch(/^\d+s后重新获取$/)
+    await fill({ phone: PHONE })
+    await tap('send-code')
+    expect(lastCall(h, SEND_CODE)).toMatchObject({ mobile: PHONE, type: '1' })
+    expect(el('send-code').text()).toMatch(/^\d+s后重新获取$/)
+
+    h.unmount()
+    await open()
+    await fill({ phone: FIRST.mobile })
+    await tap('send-code')
+    expect(toastTexts(h)).toContain('该手机号已注册，请直接登录')
+    expect(el('send-code').text()).toBe('获取验证码')
   })
 
-  it('shows the refusal and no wait when the server sends no code', async () => {
+  it.each([
+    ['the agreement is off', { phone: PHONE, code: '1234' }, false, '请勾选协议'],
+    ['the phone is malformed', { phone: '1391234', code: '1234' }, true, '手机号输入有误'],
+    ['the code is short', { phone: PHONE, code: '12' }, true, '请输入正确的验证码'],
+  ])('registers nobody while %s', async (_, fields, agree, toast) => {
     await open()
-    const phone = '13912345678'
-    await h.server.fetch(new Request(`http://127.0.0.1/api/m8874/${CODE}`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, type: '1' }),
-    }))
-    handPhone(phone)
-    await h.flush()
-    await tap()
-    expect(toastTexts(h)).toContain('发送太频繁，请稍后再试')
-    expect(button().text()).toBe('获取验证码')
+    await fill(fields)
+    if (agree) await tap('agree')
+    await tap('register')
+    expect(toastTexts(h)).toContain(toast)
+    expect(h.calls.some((c) => c.key === 'post7b3c0de1a0002')).toBe(false)
   })
 
-  it('goes back one page from its back area, and nowhere from its other texts', async () => {
+  it('registers the visitor under the inviter, signs them in and opens the download page', async () => {
     await open()
-    for (const text of ['立即注册', '我已注册，直接下载']) {
-      await h.top().findAll('div').find((d) => d.text() === text)!.trigger('click')
-      await h.flush()
-    }
-    expect(frame.stackPaths().at(-1)).toBe('/pages/fl/afterShare/afterShare')
-    await h.top().find('[data-test="back"]').trigger('click')
-    await h.flush()
-    expect(frame.stackPaths().at(-1)).toBe('/pages/tabBar/home/home')
+    await fill({ phone: PHONE })
+    await tap('send-code')
+    await fill({ code: lastCodeTo(h.state, PHONE) })
+    await tap('agree')
+    await tap('register')
+    expect(toastTexts(h)).toContain('注册成功')
+    expect(top()).toBe(DOWNLOAD)
+    expect(useAppStore().token).not.toBe('')
+    const inviter = h.state.shoppers.find((s) => s.mobile === FIRST.mobile)!
+    expect(friendsOf(h.state, inviter.id).map((f) => f.friend.mobile)).toEqual([PHONE])
+  })
+
+  it('keeps the visitor on the page when the code is wrong', async () => {
+    await open()
+    await fill({ phone: PHONE })
+    await tap('send-code')
+    const wrong = lastCodeTo(h.state, PHONE) === '0000' ? '1111' : '0000'
+    await fill({ code: wrong })
+    await tap('agree')
+    await tap('register')
+    expect(top()).toBe(PAGE)
+    expect(h.state.shoppers.some((s) => s.mobile === PHONE)).toBe(false)
+  })
+
+  it.each([
+    ['download', DOWNLOAD],
+    ['agreement', '/pages/dlzc/agreements/agreements'],
+    ['privacy', '/pages/dlzc/privacyPolicy/privacyPolicy'],
+  ])('opens %s from its line', async (name, path) => {
+    await open()
+    await tap(name)
+    expect(top()).toBe(path)
+  })
+
+  it('goes back one page from its back area', async () => {
+    await open()
+    await tap('back')
+    expect(top()).toBe('/pages/tabBar/home/home')
   })
 })
