@@ -95,7 +95,7 @@ describe('paying in Chromium', () => {
       assert.equal(await topRoute(page), PAY)
       await settled(page)
       await screenshot(page, 'pay-leave')
-      await top.locator('[data-test="leave-stay"]').click()
+      await top.locator('[data-test="leave-cancel"]').click()
       await top.locator('[data-test="leave-popup"]').waitFor({ state: 'hidden' })
 
       await top.locator('[data-test="pay-type-alipay"]').click()

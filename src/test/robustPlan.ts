@@ -63,7 +63,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
     },
     {
       query: '?order_sn={sn}', logins: [1], opens: ['/pages/tabBar/home/home'],
-      taps: { root: '.offer-pay', names: ['pay-now', 'pay-type-alipay', 'pay-now', '!back', 'leave-go'] },
+      taps: { root: '.offer-pay', names: ['pay-now', 'pay-type-alipay', 'pay-now', '!back', 'leave-ok'] },
     },
     {
       query: '?order_sn={sn}&money=abc&time=x&order_type=1', logins: [2], opens: ['/pages/tabBar/home/home'],

@@ -242,7 +242,7 @@ describe('order details actions', () => {
     // the cashier asks before it lets the shopper go
     await frame.navigateBack(1)
     await h.flush()
-    await tap('leave-go')
+    await tap('leave-ok')
     expect(text('status-title')).toBe('订单待发货')
   })
 })

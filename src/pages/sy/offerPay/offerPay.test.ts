@@ -333,7 +333,7 @@ describe('back guard', () => {
     expect(await frame.backPress()).toBe(false)
     await h.flush()
     expect(visible('leave-popup')).toBe(true)
-    await tap('leave-stay')
+    await tap('leave-cancel')
     expect([visible('leave-popup'), topPath()]).toEqual([false, PAY])
   })
 
@@ -343,7 +343,7 @@ describe('back guard', () => {
     await h.top().find('.zarvo-title-bar .back').trigger('click')
     await h.flush()
     expect(visible('leave-popup')).toBe(true)
-    await tap('leave-go')
+    await tap('leave-ok')
     expect(topPath()).toBe('/pages/tabBar/home/home')
   })
 
