@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 
 // Styles are written in rpx (750 = app width); the frame sets --rpx to width/750, and inline styles
 // write the same length through rpx() of the same module.
-import { rpxToCalc } from './src/frame/rpx'
+import { rpxToCalc } from './src/frame/rpx.ts'
 function rpxPlugin(): Plugin {
   return {
     name: 'rpx',
