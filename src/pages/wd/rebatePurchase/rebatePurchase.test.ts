@@ -5,6 +5,7 @@ import { dayText } from '@/records/distribution'
 import { rebatesOf, totalsFen } from '@server/distribution/ledger'
 import { yuan } from '@server/money'
 import { interceptTransport } from '@/kit/services/api'
+import { setLocale } from '@/kit/services/i18n'
 
 const PAGE = '/pages/wd/rebatePurchase/rebatePurchase'
 const DETAILS = '/pages/wd/newIncomedenew/newIncomedenew'
@@ -14,8 +15,9 @@ const RECORDS = 'post636e3e94b5605'
 loadBeforeAll(PAGE, DETAILS, GOODS)
 
 let h: Mounted
-afterEach(() => {
+afterEach(async () => {
   interceptTransport(null)
+  await setLocale('zh-Hans')
   h?.unmount()
 })
 
@@ -90,5 +92,19 @@ describe('share-to-earn page', () => {
     expect(byTest(h, 'total').text()).toBe('')
     expect(cards()).toHaveLength(0)
     expect(toastTexts(h)).toContain('暂无权限')
+  })
+
+  it.each([
+    ['zh-Hans', ['待结算', '已结算', null, null]],
+    ['en', ['To settle', 'Settled', null, null]],
+  ])('marks the settlement by is_delete in %s, whatever wording the server gives', async (locale, marks) => {
+    await setLocale(locale)
+    // the server's own wording of the settled state is not this page's mark
+    const rows = [['1', ''], ['2', '到账'], ['0', '已结算'], ['', '已结算']]
+      .map(([is_delete, settle_status], i) => ({ aid: String(i + 1), create_time: '2027-01-02 10:00:00', change_money: '1.00', is_delete, settle_status, order_sn: `SN${i}`, goods_money: '9.90', refund_num: '0', remark: '' }))
+    interceptTransport((next) => async (req) => new URL(req.url).pathname.endsWith('/' + RECORDS)
+      ? Response.json({ code: 1, msg: '', data: { data: rows } }) : next(req))
+    await open('?type=8')
+    expect(cards().map((c) => (c.find('[data-test="settle"]').exists() ? c.find('[data-test="settle"]').text() : null))).toEqual(marks)
   })
 })
