@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
 import { calledKeys, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 import { emptyGroupGoods, type CopiedGroupGoods } from './components/sample'
+import { setLocale } from '@/kit/services/i18n'
 
 const PAGE = '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy'
 loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/fl/evaluates/evaluates')
 let h: Mounted
-afterEach(() => h?.unmount())
+afterEach(async () => {
+  h?.unmount()
+  await setLocale('zh-Hans')
+})
 
 const el = (name: string) => h.top().find(`[data-test="${name}"]`)
 const visible = (name: string) => el(name).exists() && el(name).isVisible()
@@ -25,6 +29,13 @@ async function open(change?: (d: CopiedGroupGoods) => CopiedGroupGoods) {
 }
 
 describe('copied-link group goods page', () => {
+  it('keeps both price signs as they stand in English', async () => {
+    await setLocale('en')
+    await open()
+    expect(h.top().find('.band-price').text()).toMatch(/^￥/)
+    expect(el('single-sign').text()).toBe('¥')
+  })
+
   it('shows the goods it holds and loads nothing', async () => {
     await open()
     expect(calledKeys(h, since)).toEqual([])

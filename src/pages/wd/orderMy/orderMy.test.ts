@@ -4,6 +4,7 @@ import { groupListsApi } from '@/kit/apis/groupLists'
 import { calledKeys, lastCall, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
 import { arrangeGroupOrders, type GroupOrders } from '@/test/groupOrders'
 import type { OrderRec } from '@server/state'
+import { setLocale } from '@/kit/services/i18n'
 
 const PAGE = '/pages/wd/orderMy/orderMy'
 const FORMED = '/pages/wd/formed/formed'
@@ -13,7 +14,10 @@ loadBeforeAll('/pages/tabBar/home/home', PAGE, FORMED, DETAILS)
 
 let h: Mounted
 let orders: GroupOrders
-afterEach(() => h?.unmount())
+afterEach(async () => {
+  h?.unmount()
+  await setLocale('zh-Hans')
+})
 
 async function open(type = 'all') {
   h = await openPage({ login: 1 }, '.home')
@@ -84,5 +88,13 @@ describe('my group orders', () => {
     await h.flush()
     expect(cards()).toEqual([])
     expect(h.top().find('.qo-empty').attributes('data-state')).toBe('none')
+  })
+
+  it.each(['zh-Hans', 'en'])('draws the price after a fixed "￥" and the goods picture whole in %s', async (locale) => {
+    await setLocale(locale)
+    await open()
+    const line = card(orders.forming).find('.zarvo-order-goods')
+    expect(line.find('.zog-price').text()).toMatch(/^￥\d+\.\d{2}$/)
+    expect(line.find('[data-test="goods-thumb"]').classes()).toContain('zog-img--whole')
   })
 })
