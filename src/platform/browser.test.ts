@@ -26,6 +26,16 @@ describe('browser platform', () => {
     expect(safeWebUrl(url)).toBe(safe)
   })
 
+  it('gives the browser bar the background colour a page asks for, and the app colour back after', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#008E4D" />'
+    const color = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content
+    p.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    expect(color()).toBe('#000000')
+    p.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    p.setNavigationBarColor(null)
+    expect(color()).toBe('#008E4D')
+  })
+
   it('lays no web view over the app for an address it refuses', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     p.createOverlayWebView({ id: 'x', url: 'javascript:alert(1)', top: 0, left: 0, width: 10, height: 10 }).show()

@@ -10,6 +10,8 @@ import './browser.css'
 // the share and payment sheets, the question box, the cache and the file services load with their first use
 const rare = () => import('./browserSheets')
 const hasWindow = typeof window !== 'undefined'
+/** the theme colour the app's page gives the browser's bar, kept while a page sets its own */
+let appBarColor: string | null = null
 
 // the text a link handed over at start: the query of the app's address ("?path=...&id=...")
 let launchArgs = hasWindow ? window.location.search : ''
@@ -191,6 +193,13 @@ export const browserPlatform: Platform = {
     if (!text && hasWindow && window.location.search) {
       history.replaceState(history.state, '', window.location.pathname + window.location.hash)
     }
+  },
+  setNavigationBarColor(colors) {
+    // the browser's own bar takes the page's background colour; the app's colour comes back after
+    const meta = hasWindow ? document.querySelector<HTMLMetaElement>('meta[name="theme-color"]') : null
+    if (!meta) return
+    if (appBarColor === null) appBarColor = meta.content
+    meta.content = colors ? colors.backgroundColor : appBarColor
   },
   async lockOrientation(kind) {
     // a browser grants the lock only to a page in full screen or an installed app: a tab is not refused

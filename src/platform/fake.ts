@@ -1,6 +1,6 @@
 // A scriptable stand-in for the phone in tests: records every call and answers as scripted.
 import type {
-  ChosenImage, ModalOptions, OverlayWebView, PayProvider, PayResult, PermissionEvents, Platform,
+  ChosenImage, ModalOptions, NavigationBarColors, OverlayWebView, PayProvider, PayResult, PermissionEvents, Platform,
   ShareRequest, SystemInfo, ToastOptions, WebViewOptions,
 } from './types'
 
@@ -76,6 +76,7 @@ export function createFakePlatform(init: { system?: Partial<SystemInfo>; storage
     getLaunchArgs: () => call('getLaunchArgs', [], () => launchArgs),
     setLaunchArgs: (text: string) => call('setLaunchArgs', [text], () => { launchArgs = text }),
     lockOrientation: (kind: 'portrait-primary') => call('lockOrientation', [kind], () => Promise.resolve()),
+    setNavigationBarColor: (colors: NavigationBarColors | null) => call('setNavigationBarColor', [colors], () => {}),
     onPushClick: (handler: (msg: unknown) => void) => call('onPushClick', [handler], () => { pushHandlers.push(handler) }),
     listenPermissions: (events: PermissionEvents) => call('listenPermissions', [events], () => { permissionListeners.push(events) }),
     requestPermission: (key: string, explanation: string) => call('requestPermission', [key, explanation], () => Promise.resolve(true)),

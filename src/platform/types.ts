@@ -89,6 +89,8 @@ export interface Platform {
   getLaunchArgs(): string
   setLaunchArgs(text: string): void
   lockOrientation(kind: 'portrait-primary'): Promise<void>
+  /** the navigation-bar colours of the page shown; null gives the app's own colours back */
+  setNavigationBarColor(colors: NavigationBarColors | null): void
   onPushClick(handler: (msg: unknown) => void): void
   listenPermissions(events: PermissionEvents): void
   /** asks for a device permission (album, storage...) with the app's explanation; true once granted */
@@ -139,3 +141,6 @@ export interface SandboxCheckout {
   /** what is paid for */
   subject?: string
 }
+
+/** front (text) and background colour of the navigation bar, as "#rrggbb" */
+export interface NavigationBarColors { frontColor: string; backgroundColor: string }

@@ -45,6 +45,15 @@ describe('image cropping page', () => {
     expect(heard).toEqual([{ name: 'cropping.png', path: expect.stringMatching(/^blob:/) }, false])
   })
 
+  it('draws the navigation bar white on black while it is shown, and gives the app its colours back when it closes', async () => {
+    await open()
+    const black = { frontColor: '#ffffff', backgroundColor: '#000000' }
+    expect(h.platform.callsOf('setNavigationBarColor')).toEqual([[black]])
+    await frame.backPress()
+    await h.flush()
+    expect(h.platform.callsOf('setNavigationBarColor').at(-1)).toEqual([null])
+  })
+
   it('sends false only when the shopper leaves with the back gesture', async () => {
     await open()
     await frame.backPress()
