@@ -21,6 +21,13 @@ describe('agreement and privacy pages', () => {
     expect(lastCall(h, COLUMN)).toEqual({ column_id: column })
     expect(h.top().find('.zarvo-title-bar').text()).toContain(title)
     expect(byTest(h, 'column-content').text()).toContain(column === '1' ? '用户服务协议' : '隐私政策')
+    // the bar drawn as these pages draw it: a 36 rpx title beside a 180 rpx left area, a hairline under it
+    expect(byTest(h, 'bar-title').attributes('style')).toContain('font-size: calc(36 * var(--rpx))')
+    expect(byTest(h, 'bar-left').attributes('style')).toContain('width: calc(180 * var(--rpx))')
+    expect(byTest(h, 'bar').classes()).toContain('bar-hairline')
+    await byTest(h, 'back').trigger('click')
+    await h.flush()
+    expect(h.top().find('.column-text').exists()).toBe(false)
   })
 
   it('shows a refusal and an empty text', async () => {
