@@ -4,6 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config'
 import { frame, onLoad } from '@/frame'
 import { platform } from '@/platform'
+import { $api, isOk } from './api'
 import { call, useOnce } from './call'
 import { apiUrls } from './apiUrls'
 import { $t } from './i18n'
@@ -277,14 +278,25 @@ export async function bindMoblileFunc(encryptedData: string, iv: string, code: s
  * one the server does not know by phone comes back as a temporary account, bound at once to the phone.
  */
 export async function wxGetUserInfoFunc(wxCode: string, encryptedData: string, iv: string, code: string): Promise<void> {
-  const data = await call(apiUrls.post5d7660a421e69, { extend_info: JSON.stringify({ code: wxCode }), third_type: 'wx_miniapp' })
-  if (!data) return
+  let env
+  try {
+    env = (await $api.dbPost(apiUrls.post5d7660a421e69, { extend_info: JSON.stringify({ code: wxCode }), third_type: 'wx_miniapp' }))?.data
+  } catch {
+    return
+  }
+  if (!env) return
+  // a refusal and a sign-in both say what the server says
+  if (!isOk(env)) {
+    $message.info(env.msg)
+    return
+  }
+  const data = env.data
   if (keepWechatResult(data)) {
     await bindMoblileFunc(encryptedData, iv, code)
     return
   }
   if (!userinfoOf(data)) return
-  $message.info('登录成功')
+  $message.info(env.msg)
   commitSignIn(data)
   await later(800)
   await returnFromSignIn()

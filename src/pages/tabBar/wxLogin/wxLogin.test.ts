@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
+import { interceptTransport } from '@/kit/services/api'
 import { useVerifier } from '@server/account/signin'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
@@ -13,7 +14,15 @@ const NEW_PHONE = '13912345678'
 loadBeforeAll(HOME, LOGIN, WX_LOGIN, '/pages/dlzc/wxBandPhone/wxBandPhone')
 
 let h: Mounted
-afterEach(() => h?.unmount())
+afterEach(() => { interceptTransport(null); h?.unmount() })
+/** the server's answers to the sign-in, with its message changed as `msg` says */
+const signInSays = (msg: (env: { code: unknown; msg: string }) => Record<string, unknown>) =>
+  interceptTransport((next) => async (req) => {
+    const res = await next(req)
+    if (!new URL(req.url).pathname.endsWith('/' + SIGN_IN)) return res
+    const env = await res.json() as { code: unknown; msg: string }
+    return Response.json({ ...env, ...msg(env) })
+  })
 const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
 
 /** the mini-program build on the login page; the server's verifier vouches for the fake's codes */
@@ -62,6 +71,33 @@ describe('mini-program login page', () => {
     const codes = h.calls.filter((c) => c.key === SIGN_IN).map((c) => JSON.parse(String(c.params.extend_info)).code)
     expect(codes).toHaveLength(2)
     expect(new Set(codes).size).toBe(2)
+  })
+
+  it('signs a bound account in with one request and toasts what the server says', async () => {
+    await open()
+    await tap('agree')
+    await tap('grant')
+    await signedIn()
+    useAppStore().logout()
+    await h.go(WX_LOGIN)
+    signInSays(() => ({ msg: '欢迎回来' }))
+    const since = h.calls.length
+    await tap('agree')
+    await tap('grant')
+    await signedIn()
+    expect(calledKeys(h, since).filter((k) => k === SIGN_IN || k === BIND)).toEqual([SIGN_IN])
+    expect(toastTexts(h).at(-1)).toBe('欢迎回来')
+    expect(useAppStore().userInfo.mobile).toBe(NEW_PHONE)
+  })
+
+  it('shows the server message of a refused sign-in and stays signed out', async () => {
+    await open()
+    signInSays(() => ({ code: 0, msg: '该微信账号已停用', data: '' }))
+    await tap('agree')
+    await tap('grant')
+    expect(toastTexts(h)).toContain('该微信账号已停用')
+    expect(calledKeys(h)).not.toContain(BIND)
+    expect(useAppStore().token).toBe('')
   })
 
   it('sends an empty invitation code when the device holds none', async () => {
