@@ -151,6 +151,21 @@ describe('order list actions', () => {
     expect(card(o).exists()).toBe(false)
   })
 
+  it('says when the cancel reasons did not come, and loads them again from the sheet', async () => {
+    let refuse = true
+    interceptTransport((next) => async (req) => (refuse && new URL(req.url).pathname.endsWith('/' + ordersApi.cancelReasons)
+      ? Response.json({ code: 0, msg: '服务繁忙', data: '' }) : next(req)))
+    await open('unpay')
+    await tap(card(orderOf('0')).find('[data-test="cancel_order"]'))
+    expect(byTest(h, 'reason-popup').isVisible()).toBe(true)
+    expect(byTest(h, 'reasons-failed').text()).toContain('取消原因加载失败')
+    expect(h.top().findAll('[data-test="reason"]')).toHaveLength(0)
+    refuse = false
+    await tap(byTest(h, 'reasons-failed'))
+    expect(byTest(h, 'reasons-failed').exists()).toBe(false)
+    expect(h.top().findAll('[data-test="reason"]')).toHaveLength(h.state.cancelReasons.length)
+  })
+
   it('deletes a finished order after its confirmation', async () => {
     await open()
     const o = orderOf('4')
