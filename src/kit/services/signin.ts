@@ -290,7 +290,7 @@ export async function wxGetUserInfoFunc(wxCode: string, encryptedData: string, i
     $message.info(env.msg)
     return
   }
-  const data = env.data
+  const data: unknown = env.data
   if (keepWechatResult(data)) {
     await bindMoblileFunc(encryptedData, iv, code)
     return
