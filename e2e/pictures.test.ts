@@ -34,4 +34,24 @@ describe('the shop\'s pictures in Chromium', () => {
     const sizes = await page.locator(`${onTop(SEARCH)} .rank-pic`).evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))
     assert.deepEqual(sizes, [40, 40, 40])
   }))
+
+  it('shows the shop\'s placeholder for a review avatar whose src is empty or does not load', () => road(run, {
+    at: `#${REVIEWS}?id=3`,
+    // the server's review rows with a blank avatar and one that names no picture
+    before: (page) => page.route('**/post7b2a1c0e4d502*', async (route) => {
+      const res = await route.fetch()
+      const env = await res.json() as { data: { data: { avatar: string }[] } }
+      const rows = env.data.data
+      if (rows[0]) rows[0].avatar = ''
+      if (rows[1]) rows[1].avatar = '/chlan/static/images/none.png'
+      await route.fulfill({ response: res, json: env })
+    }),
+  }, async (page) => {
+    const avatars = page.locator(`${onTop(REVIEWS)} img.avatar`)
+    await avatars.nth(1).waitFor()
+    await page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].slice(0, 2)
+      .every((img) => img.src.startsWith('data:image/svg+xml') && img.complete && img.naturalWidth > 0), `${onTop(REVIEWS)} img.avatar`)
+    await picturesDrawn(page)
+    await screenshot(page, 'pictures-placeholder')
+  }))
 })

@@ -7,12 +7,14 @@ import { useAppStore } from '@/kit/services/store'
 import { $urouter } from '@/kit/services/router'
 import { setTransport } from '@/kit/services/api'
 import { $t } from '@/kit/services/i18n'
+import { installPictureFallback } from '@/kit/services/pictureFallback'
 
 export function installExtensions(app: App): void {
   // a fault in a tap handler or a render is reported, and the page goes on
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info} failed:`, err)
   installKit(app)
   registerControls(app)
+  if (typeof document !== 'undefined') installPictureFallback(document)
 }
 export const appStore = () => useAppStore()
 /** the router's navigate-to, with its login gate */
