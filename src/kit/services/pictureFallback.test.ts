@@ -7,7 +7,6 @@ loadBeforeAll('/pages/tabBar/home/home')
 let h: Mounted
 afterEach(() => h?.unmount())
 
-
 describe('pictures that fail', () => {
   it.each([
     ['an empty src', ''],
