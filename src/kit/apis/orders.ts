@@ -4,6 +4,10 @@ import { apiUrls } from '@/kit/services/apiUrls'
 import { codeText } from '@/records/values'
 
 export const ordersApi = {
+  /** price a direct order (goods_id+sku_id+num or cart_ids; address_id, coupon_id) */
+  directPreview: apiUrls.post7c30d1e0c0001,
+  /** submit a direct order (as the preview, plus remark and submit_key) -> order_sn, payable_money, timeout */
+  directSubmit: apiUrls.post7c30d1e0c0002,
   /** one order by order_id and order_sn */
   detail: apiUrls.post62c92b9d5ada3,
   /** paged order cards of a tab (`type`) */

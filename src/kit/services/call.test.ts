@@ -34,9 +34,20 @@ describe('call', () => {
     expect(toasts()).toEqual(shown)
   })
 
+  it.each([
+    ['code 1', { code: 1, msg: 'ok', data: { a: 1 } }, { code: '1', msg: 'ok', data: { a: 1 } }],
+    ['a refusal with data', { code: -1, msg: '不在配送范围', data: { a: 1 } }, { code: '-1', msg: '不在配送范围', data: { a: 1 } }],
+    ['a refusal without data', { code: '0', msg: '库存不足' }, { code: '0', msg: '库存不足', data: null }],
+  ])('resolves a whole call with the answer of %s and shows nothing', async (_n, body, whole) => {
+    answer(body)
+    await expect(call('post62c6909e6ce4f', {}, { whole: true })).resolves.toEqual(whole)
+    expect(toasts()).toEqual([])
+  })
+
   it('ends quietly when no answer came', async () => {
     setTransport(async () => { throw new TypeError('network down') })
     await expect(call('post62c6909e6ce4f')).resolves.toBeUndefined()
+    await expect(call('post62c6909e6ce4f', {}, { whole: true })).resolves.toBeUndefined()
     expect(toasts()).toEqual([])
   })
 

@@ -27,12 +27,18 @@ export interface CallOptions {
   toastOk?: boolean
   /** a fixed text shown on a refusal in place of the server's msg */
   refusal?: string
+  /** the page tells the codes apart itself: resolves with the whole answer for every code and shows nothing */
+  whole?: boolean
 }
+
+/** the answer of a `whole` call: its code as text, msg and data, whatever the code */
+export interface WholeAnswer<T> { code: string; msg: string; data: T | null }
 
 /**
  * Resolves with the answer's data on code 1 (`null` when the answer carries none), and with
  * `undefined` on a refusal (after showing its msg) or when no answer came back.
  */
+export function call<K extends ApiKey>(key: K, params: Params | undefined, opts: CallOptions & { whole: true }): Promise<WholeAnswer<AnswerOf<K>> | undefined>
 export function call<K extends ApiKey>(key: K, params?: Params, opts?: CallOptions): Promise<AnswerOf<K> | null | undefined>
 export function call<T>(key: ApiKey, params?: Params, opts?: CallOptions): Promise<T | null | undefined>
 export async function call(key: ApiKey, params?: Params, opts: CallOptions = {}): Promise<unknown> {
@@ -46,6 +52,7 @@ export async function call(key: ApiKey, params?: Params, opts: CallOptions = {})
   }
   if (!res) return undefined
   const env = res.data
+  if (opts.whole) return { code: String(env.code), msg: typeof env.msg === 'string' ? env.msg : '', data: (env.data as unknown) ?? null }
   if (!isOk(env)) {
     if (!opts.quiet) $message.info(opts.refusal ?? env.msg)
     return undefined

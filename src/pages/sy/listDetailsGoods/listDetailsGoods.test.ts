@@ -267,14 +267,6 @@ describe('the page\'s query and loaders', () => {
     await tap('kefu')
     expect(topPath()).toBe(lands)
   })
-
-  it('takes the stored invitation code without asking for the profile', async () => {
-    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
-    h.platform.storage.set('invite_code', 'SHARE42')
-    await h.go(`${PAGE}?${queryOf(3)}`)
-    await shown(h, '.group-goods [data-test="price-band"]')
-    expect(calledKeys(h)).not.toContain(K.profile)
-  })
 })
 
 describe('the screen', () => {

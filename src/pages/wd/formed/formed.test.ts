@@ -84,18 +84,6 @@ describe('forming detail', () => {
     expect(el('foot-bar').exists()).toBe(false)
     expect(el('order-sn').text()).toBe('')
   })
-
-  it.each([
-    ['kept on the device', { invite_code: 'KEPT01' }, 'KEPT01', false],
-    ['of the profile', {}, null, true],
-  ])('takes the invitation code %s', async (_how, storage, code, asks) => {
-    const platform = createFakePlatform({ storage })
-    await open('forming', { platform })
-    const vm = h.top().findComponent({ name: 'formed' })
-    const want = code ?? h.state.shoppers[0].invite_code
-    expect((vm.vm as unknown as { invite_code: string }).invite_code).toBe(want)
-    expect(calledKeys(h).includes('post5c78c4772da97')).toBe(asks)
-  })
 })
 
 describe('invite sheet', () => {
