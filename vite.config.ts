@@ -154,7 +154,7 @@ function homeWave(mode: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
@@ -182,7 +182,11 @@ function homeWave(mode: string): Plugin {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="${base}${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
           if (text !== null && link.test(out)) out = out.replace(link, () => `<style>${text}</style>`)
         }
-        return out.replace(/\n?\s*<\/head>/, () => `\n    ${links.join('\n    ')}\n  </head>`)
+        const shell = await homeShell(mode, css.map((f) => bundle[f]).map((a) => (a && a.type === 'asset' ? String(a.source) : '')).join(''))
+        // the ground is in the page itself when the build draws it: no request for it
+        if (shell.groundInline) links.shift()
+        return out.replace(/\n?\s*<\/head>/, () => `\n    ${links.join('\n    ')}\n    ${shell.style}\n  </head>`)
+          .replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${shell.markup}`)
       },
     },
   }
@@ -214,6 +218,34 @@ function startChunks(root: string) {
     }
     return sets.home.has(id) ? 'home' : sets.app.has(id) ? 'app' : null
   }
+}
+
+/**
+ * The home tab's first screen as static markup (src/pages/tabBar/home/shell.html), so that the browser paints it,
+ * and its largest element, before any script has run: its styles are the home page's own (a copy of the home
+ * chunk's style written into the page, under the page's style scope) and its ground the very picture the tab
+ * shows, written into the page as data when the build draws the pictures itself (the demo server's), so that the
+ * ground paints with the first paint. The app's home tab takes the same ground from `--home-ground`.
+ */
+/** the demo server's pictures, loaded as the server runs them (its modules are not the build's) */
+const drawnPictures = async (): Promise<typeof import('./server/pictures')> =>
+  (await import('tsx/esm/api')).tsImport('./server/pictures.ts', import.meta.url)
+
+async function homeShell(mode: string, homeCss: string): Promise<{ style: string; markup: string; groundInline: boolean }> {
+  const statics = staticUrlAtBuild(mode)
+  const scope = /\.home\[(data-v-[0-9a-f]+)\]/.exec(homeCss)?.[1]
+  if (!scope) throw new Error('home shell: the home page\'s style scope is not in the home chunk\'s style')
+  const file = readFileSync(fileURLToPath(new URL('./src/pages/tabBar/home/shell.html', import.meta.url)), 'utf8')
+  const own = /<style>([\s\S]*?)<\/style>/.exec(file)?.[1] ?? ''
+  const markup = file.slice(file.indexOf('<div id="shell"')).trim()
+    .replace(/data-v-home/g, scope).replace(/%HOME_STATIC%/g, statics)
+  // the pictures of a build without a picture host of its own are the ones this repository draws
+  const groundInline = statics.startsWith('/')
+  const ground = groundInline
+    ? `url(data:image/png;base64,${(await drawnPictures()).numberedPng('512.png')!.toString('base64')})`
+    : `url(${statics}512.png)`
+  const minify = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\s*\n\s*/g, '')
+  return { style: `<style>${minify(own)}:root{--home-ground:${ground}}${homeCss}</style>`, markup, groundInline }
 }
 
 /** the numbered pictures' address as the app's configuration makes it (src/config), known at build time */

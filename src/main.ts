@@ -4,10 +4,17 @@ import App from './App.vue'
 import { frame } from './frame'
 import { consentNeeded } from './frame/consent'
 import { installExtensions } from './boot'
+import { startsOnHome } from './frame/shell'
+import { initialUrl } from './frame/history'
 import { startHomeReads } from './pages/tabBar/home/launch'
+import { startGoodsLinkReads } from './pages/fl/shopDetail/launch'
 
-// the home tab's data is on its way while the app mounts; a start that asks for consent first waits
-if (!consentNeeded()) startHomeReads()
+// the first page's data is on its way while the app mounts: the home tab's, or a shared goods'
+// (the home tab under a link's page reads its own when it is shown); a start that asks for consent first waits
+if (!consentNeeded()) {
+  if (startsOnHome()) startHomeReads()
+  else startGoodsLinkReads(initialUrl())
+}
 
 const app = createApp(App)
 app.use(createPinia())

@@ -231,8 +231,10 @@ export function openLink(url: string, open: (url: string) => Promise<boolean> = 
 
 /** the first route (the home tab), then the page a share link names above it */
 export function startStack(initialUrl: string, open: (url: string) => Promise<boolean> = navigateTo): Promise<boolean> {
-  const first = switchTab(routes[0].path)
   const target = initialUrl ? findRoute(initialUrl) : undefined
+  // the link's page file is on its way while the home tab is put in place
+  if (target && target !== routes[0]) void loadPage(target).catch(() => undefined)
+  const first = switchTab(routes[0].path)
   if (!target || target === routes[0]) return first
   // the link opens once the home tab is in place, so that a login gate on the way sees the stack it stopped
   return first.then(() => openLink(initialUrl, open))

@@ -113,11 +113,11 @@ function request(method: 'GET' | 'POST', key: string, params: Params = {}): Prom
 }
 
 /** Starts a read now for a page that is still loading; the page's own identical call takes its answer. */
-export function readEarly(key: string, params: Params = {}): Promise<ApiResponse> | undefined {
+export function readEarly(key: string, params: Params = {}, opts: { withFirstPaint?: boolean } = {}): Promise<ApiResponse> | undefined {
   if (carriesSecret(params)) return undefined
   const token = currentToken()
   const answer = send('GET', key, params, token)
-  keepEarly(callKey('GET', key, params, token), answer, (res) => isOk(res.data))
+  keepEarly(callKey('GET', key, params, token), answer, (res) => isOk(res.data), opts.withFirstPaint)
   return answer
 }
 

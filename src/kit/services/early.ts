@@ -4,7 +4,8 @@
 import type { ApiResponse, Params } from './api'
 
 const KEEP_MS = 15000
-const waiting = new Map<string, Promise<ApiResponse>>()
+interface Early { answer: Promise<ApiResponse>; withFirstPaint: boolean }
+const waiting = new Map<string, Early>()
 
 /** one text per call: parameters in name order, so the page's own order does not matter */
 export function callKey(method: string, key: string, params: Params, token: string): string {
@@ -12,14 +13,19 @@ export function callKey(method: string, key: string, params: Params, token: stri
   return JSON.stringify([method, key, token, names.map((k) => [k, params[k]])])
 }
 
-/** keeps an answer on its way for the page's call; an unclaimed one is forgotten after a while */
-export function keepEarly(id: string, answer: Promise<ApiResponse>, usable: (res: ApiResponse) => boolean): void {
-  const forget = () => { if (waiting.get(id) === answer) waiting.delete(id) }
+/**
+ * Keeps an answer on its way for the page's call; an unclaimed one is forgotten after a while.
+ * withFirstPaint: the page may draw the answer in its first paint (a page that holds no room for its
+ * record would otherwise paint empty and then move everything when the record comes).
+ */
+export function keepEarly(id: string, answer: Promise<ApiResponse>, usable: (res: ApiResponse) => boolean, withFirstPaint = false): void {
+  const entry: Early = { answer, withFirstPaint }
+  const forget = () => { if (waiting.get(id) === entry) waiting.delete(id) }
   // a failed or refused early call leaves nothing: the page asks again itself, and its refusal is
   // handled as any other (the login it refused may have been read before the app was ready)
   answer.then((res) => { if (!usable(res)) forget() }, forget)
-  waiting.set(id, answer)
-  setTimeout(() => { if (waiting.get(id) === answer) waiting.delete(id) }, KEEP_MS)
+  waiting.set(id, entry)
+  setTimeout(forget, KEEP_MS)
 }
 
 /** resolves after the page has painted what it shows so far */
@@ -30,12 +36,13 @@ const painted = () => new Promise<void>((done) => {
 
 /**
  * The answer of an early call like this one, taken out so that a later call asks the server again.
- * It is handed over once the page has painted: an answer that came before the page would otherwise
+ * Unless kept with the first paint, it is handed over once the page has painted: an answer that came before the page would otherwise
  * be drawn in the same task as the page, and the first paint would wait for all of it.
  */
 export function takeEarly(id: string): Promise<ApiResponse> | undefined {
-  const answer = waiting.get(id)
-  if (!answer) return undefined
+  const early = waiting.get(id)
+  if (!early) return undefined
   waiting.delete(id)
-  return Promise.all([answer, painted()]).then(([res]) => res)
+  if (early.withFirstPaint) return early.answer
+  return Promise.all([early.answer, painted()]).then(([res]) => res)
 }
