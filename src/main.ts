@@ -7,13 +7,13 @@ import { installExtensions } from './boot'
 import { startsOnHome } from './frame/shell'
 import { initialUrl } from './frame/history'
 import { startHomeReads } from './pages/tabBar/home/launch'
-import { startGoodsLinkReads } from './pages/fl/shopDetail/launch'
 
 // the first page's data is on its way while the app mounts: the home tab's, or a shared goods'
 // (the home tab under a link's page reads its own when it is shown); a start that asks for consent first waits
 if (!consentNeeded()) {
   if (startsOnHome()) startHomeReads()
-  else startGoodsLinkReads(initialUrl())
+  // (loaded apart: most starts are the home tab's)
+  else void import('./pages/fl/shopDetail/launch').then((m) => m.startGoodsLinkReads(initialUrl()))
 }
 
 const app = createApp(App)
