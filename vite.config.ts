@@ -220,6 +220,12 @@ function startChunks(root: string) {
   }
 }
 
+/** the demo server's pictures, loaded as the server runs them (its modules are not the build's) */
+async function drawnPictures(): Promise<typeof import('./server/pictures')> {
+  const { tsImport } = await import('tsx/esm/api')
+  return (await tsImport('./server/pictures.ts', import.meta.url)) as typeof import('./server/pictures')
+}
+
 /**
  * The home tab's first screen as static markup (src/pages/tabBar/home/shell.html), so that the browser paints it,
  * and its largest element, before any script has run: its styles are the home page's own (a copy of the home
@@ -227,10 +233,6 @@ function startChunks(root: string) {
  * shows, written into the page as data when the build draws the pictures itself (the demo server's), so that the
  * ground paints with the first paint. The app's home tab takes the same ground from `--home-ground`.
  */
-/** the demo server's pictures, loaded as the server runs them (its modules are not the build's) */
-const drawnPictures = async (): Promise<typeof import('./server/pictures')> =>
-  (await import('tsx/esm/api')).tsImport('./server/pictures.ts', import.meta.url)
-
 async function homeShell(mode: string, homeCss: string): Promise<{ style: string; markup: string; groundInline: boolean }> {
   const statics = staticUrlAtBuild(mode)
   const scope = /\.home\[(data-v-[0-9a-f]+)\]/.exec(homeCss)?.[1]

@@ -168,7 +168,7 @@ try {
     console.log(`over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB`)
     process.exitCode = 1
   }
-  for (const [what, r, target] of [['home tab', home.slow, HOME_LCP_GAP], ['goods detail by share link', shared, LINK_LCP_GAP]]) {
+  for (const { what, r, target } of [{ what: 'home tab', r: home.slow, target: HOME_LCP_GAP }, { what: 'goods detail by share link', r: shared, target: LINK_LCP_GAP }]) {
     if (r.gap > target) {
       console.log(`${what}: the largest paint comes ${r.gap.toFixed(0)} ms after the first, more than ${target} ms`)
       process.exitCode = 1

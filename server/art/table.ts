@@ -42,8 +42,8 @@ export const PICTURES: Record<number, PictureRow> = {
   // home tab
   // drawn as high as a tall phone's first screen (the page's grey below the ground): the tab's largest paint
   // is this ground, not a popup that opens over it later
-  '512': row('home page background and bar', 750, 1624, () => svg(750, 1624, rect(0, 0, 750, 1624, 0, '#F5F5F5')
-    + groundPicture(750, 560, C.green, C.mint, { vertical: true, snow: true, fadeTo: '#F5F5F5' }))),
+  '512': row('home page background and bar', 750, 1624, () =>
+    svg(750, 1624, rect(0, 0, 750, 1624, 0, '#F5F5F5') + groundPicture(750, 560, C.green, C.mint, { vertical: true, snow: true, fadeTo: '#F5F5F5' }))),
   '4': row('home coupon popup box', 600, 760, () => {
     const g = gradient('#FF6A3D', '#FD3D3D', true)
     return svg(600, 760, g.def + rect(0, 0, 600, 760, 32, g.fill) + circle(300, -120, 360, C.white, 'fill-opacity="0.12"')
