@@ -43,12 +43,24 @@ export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nicknam
   { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人', passwordSet: setting('DEMO_PASSWORD_2', '') !== '' },
 ]
 
-const SCRYPT = { N: 1024, r: 8, p: 1 }
+// Node's default cost: about 25 ms a hash on one core
+const SCRYPT = { N: 16384, r: 8, p: 1 }
 
 export function hashSecret(secret: string): string {
   const salt = randomBytes(12)
   return `${salt.toString('hex')}:${scryptSync(secret, salt, 32, SCRYPT).toString('hex')}`
 }
+
+const seededHashes = new Map<string, string>()
+/** The hash of a seeded secret, made once a process: every state made from the seed shares it, so a new state costs no hashing. */
+function seededHash(secret: string): string {
+  let h = seededHashes.get(secret)
+  if (!h) seededHashes.set(secret, h = hashSecret(secret))
+  return h
+}
+
+/** A hash to check against where there is no account, so that an unknown phone costs as long as a wrong password. */
+export const decoyHash = () => seededHash('no account')
 
 export function checkSecret(secret: string, stored: string): boolean {
   const [salt, hash] = stored.split(':')
@@ -72,8 +84,8 @@ export function seedAccounts(state: SeedBase & AccountRecords): void {
       birthday: i === 0 ? '1995-06-18' : '1990-01-09',
       client_id: '',
       invite_code: `CL${String(1000 + Number(id))}`,
-      passwordHash: hashSecret(a.password),
-      payPasswordHash: i === 1 ? hashSecret('135790') : '',
+      passwordHash: seededHash(a.password),
+      payPasswordHash: i === 1 ? seededHash('135790') : '',
       payPasswordFails: 0,
       balanceFen: i === 0 ? 52_800 : 1_000,
     })

@@ -181,6 +181,15 @@ describe('registration and the forgotten password', () => {
     expect(checkSecret('newpass9', s.state.shoppers[0].passwordHash)).toBe(true)
     expect(await s.call(LOGIN, { account: demo.mobile, password: 'newpass9' })).toMatchObject({ code: 1 })
   })
+
+  it('ends every login of the shopper with a reset, and only that shopper\'s', async () => {
+    const s = shop()
+    const [phone, tablet, other] = [await s.login(1), await s.login(1), await s.login(2)]
+    await s.call(SEND, { mobile: demo.mobile, type: '2' })
+    expect(await s.call(RESET, { mobile: demo.mobile, code: lastCodeTo(s.state, demo.mobile), password: 'newpass9' })).toMatchObject({ code: 1 })
+    for (const t of [phone, tablet]) expect(await s.call(PROFILE, {}, t)).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await s.call(PROFILE, {}, other)).toMatchObject({ code: 1 })
+  })
 })
 
 describe('WeChat roads', () => {

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { define, fail, ok, shop, type Ctx, type Envelope } from '../registry'
 import { areaState, checkSecret, hashSecret, setting, type Account, type ShopState, type State } from '../state'
+import { decoyHash } from './records'
 import { ACCOUNT_KEYS } from './keys'
 import { clearFailures, countFailure, lockedMessage, PASSWORD_TRIES } from './locks'
 import { CODE_DIGITS, CODE_TYPES, sendCode, useCode } from './sms'
@@ -65,6 +66,15 @@ export function issueToken(state: State, userId: string): string {
   state.tokens.set(token, userId)
   signInArea(state).issued.set(token, clock(state))
   return token
+}
+/** Ends every login of a shopper but the token `keep` (the one that made a change, when there is one). */
+export function endLogins(state: State, userId: string, keep = ''): void {
+  const issued = signInArea(state).issued
+  for (const [token, uid] of [...state.tokens]) {
+    if (uid !== userId || token === keep) continue
+    state.tokens.delete(token)
+    issued.delete(token)
+  }
 }
 /** Forgets the token once it is older than TOKEN_TTL_MS; tokens made outside this module do not age. */
 export function expireToken(state: State, token: string): void {
@@ -155,7 +165,9 @@ export function checkLoginPassword(state: ShopState, mobile: string, password: s
   const locked = lockedMessage(state, key)
   if (locked) return locked
   const s = findByMobile(state, mobile)
-  if (!s || !s.passwordHash || !checkSecret(password, s.passwordHash)) {
+  // an unknown phone is checked against a decoy, so the time taken does not tell whether it has an account
+  const right = checkSecret(password, s?.passwordHash || decoyHash()) && !!s?.passwordHash
+  if (!s || !right) {
     return countFailure(state, key, PASSWORD_TRIES) ?? '账号或密码错误'
   }
   clearFailures(state, key)
@@ -245,6 +257,8 @@ define(SIGNIN_KEYS.resetPassword, (ctx) => {
   if (!s) return fail('该手机号未注册')
   s.passwordHash = hashSecret(password)
   clearFailures(state, `password:${mobile}`)
+  // whoever knew the old password is signed out on every device
+  endLogins(state, s.id)
   return ok('', '密码已重置，请登录')
 }, { secret: ['password', 'code'] })
 

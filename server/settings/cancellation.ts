@@ -1,6 +1,6 @@
 // Account cancellation as the settings pages file it: a reason of the shop's list and a text of at
 // most 100 characters; filing ends every login of the shopper, and a pending request is not filed twice.
-import { cancellationPending, requestCancellation } from '../account/signin'
+import { cancellationPending, endLogins, requestCancellation } from '../account/signin'
 import { dateOnly } from '../money'
 import { areaState, type Account, type ShopState } from '../state'
 
@@ -29,7 +29,7 @@ export function fileCancellation(state: ShopState, s: Account, reasonId: string,
   const request: CancelRequest = { user_id: s.id, reason, content, filed: state.now() }
   requests(state).set(s.id, request)
   requestCancellation(state, s.id)
-  for (const [token, uid] of [...state.tokens]) if (uid === s.id) state.tokens.delete(token)
+  endLogins(state, s.id)
   return { ok: true, request, cancel_date: dateOnly(request.filed + COOLING_DAYS * 86_400_000) }
 }
 

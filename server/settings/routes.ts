@@ -9,7 +9,7 @@ import { personal } from '../personal-centre/routes'
 import { SETTINGS_KEYS } from './keys'
 import { changeLoginPassword, changePayPassword, changePhone, isTicketRoad, ROAD_CODE_TYPES, sendRoadCode, ticketForCode, type Road } from './changes'
 import { CANCEL_REASONS, CANCEL_RISKS, CANCEL_TEXT_MAX, fileCancellation } from './cancellation'
-import { cancellationPending } from '../account/signin'
+import { cancellationPending, endLogins } from '../account/signin'
 
 const roadOf = (v: string | undefined): Road | '' => (v && v in ROAD_CODE_TYPES ? v as Road : '')
 
@@ -29,10 +29,14 @@ define(SETTINGS_KEYS.verifyCode, (ctx) => {
   return r.ok ? ok({ ticket: r.value }, '验证成功') : fail(r.msg)
 }, { auth: true, secret: ['code'] })
 
-// a new login password, with the old one (old_password) or the ticket of the SMS road
+// a new login password, with the old one (old_password) or the ticket of the SMS road; the shopper's
+// other logins end, this one stays
 define(SETTINGS_KEYS.changePassword, (ctx) => {
-  const r = changeLoginPassword(shop(ctx), me(ctx), { old: ctx.params.old_password, ticket: ctx.params.ticket, password: ctx.params.password ?? '' })
-  return r.ok ? ok('', '密码修改成功') : fail(r.msg)
+  const s = me(ctx)
+  const r = changeLoginPassword(shop(ctx), s, { old: ctx.params.old_password, ticket: ctx.params.ticket, password: ctx.params.password ?? '' })
+  if (!r.ok) return fail(r.msg)
+  endLogins(ctx.state, s.id, ctx.token)
+  return ok('', '密码修改成功')
 }, { auth: true, secret: ['old_password', 'password', 'ticket'] })
 
 // a new pay password, with the old one (old_pay_password) or the ticket of the SMS road
@@ -41,12 +45,16 @@ define(SETTINGS_KEYS.changePayPassword, (ctx) => {
   return r.ok ? ok('', '支付密码修改成功') : fail(r.msg)
 }, { auth: true, secret: ['old_pay_password', 'pay_password', 'ticket'] })
 
-// move the account to a new phone: the old phone's ticket and the new phone's code
+// move the account to a new phone: the old phone's ticket and the new phone's code; the shopper's
+// other logins end, this one stays
 define(SETTINGS_KEYS.changePhone, (ctx) => {
-  const r = changePhone(shop(ctx), me(ctx), {
+  const s = me(ctx)
+  const r = changePhone(shop(ctx), s, {
     ticket: ctx.params.ticket ?? '', mobile: (ctx.params.mobile ?? '').trim(), code: (ctx.params.code ?? '').trim(),
   })
-  return r.ok ? ok({ mobile: r.value }, '手机号修改成功') : fail(r.msg)
+  if (!r.ok) return fail(r.msg)
+  endLogins(ctx.state, s.id, ctx.token)
+  return ok({ mobile: r.value }, '手机号修改成功')
 }, { auth: true, secret: ['ticket', 'code'] })
 
 // paged platform announcements, newest first

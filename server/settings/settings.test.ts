@@ -65,6 +65,18 @@ describe('login password change', () => {
     }
   })
 
+  it.each<[string, (s: Shop) => Promise<Record<string, unknown>>]>([
+    ['the old password', async () => ({ old_password: A1.password })],
+    ['an SMS ticket', async (s) => ({ ticket: await s.ticketFor('password') })],
+  ])('with %s ends the other devices\' logins and keeps the one that changed it', async (_n, made) => {
+    const s = await shop()
+    const tablet = await s.login(1)
+    expect(await s.call(K.changePassword, { password: 'newpass88', ...(await made(s)) }, s.one)).toMatchObject({ code: 1 })
+    expect(await s.call(PROFILE, {}, tablet)).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await s.call(PROFILE, {}, s.one)).toMatchObject({ code: 1 })
+    expect(await s.call(PROFILE, {}, s.two)).toMatchObject({ code: 1 })
+  })
+
   it('counts wrong old passwords against the sign-in lock of the phone', async () => {
     const s = await shop()
     for (let i = 0; i < 4; i++) expect(await s.call(K.changePassword, { old_password: 'wrong123', password: 'newpass88' }, s.one)).toMatchObject({ msg: '旧密码错误' })
@@ -158,6 +170,16 @@ describe('phone change', () => {
     expect(await s.call(PROFILE, {}, s.one)).toMatchObject({ data: { mobile: NEW } })
     expect(await s.signInWith(NEW, A1.password)).toMatchObject({ code: 1 })
     expect(await s.signInWith(A1.mobile, A1.password)).toMatchObject({ code: 0 })
+  })
+
+  it('ends the other devices\' logins and keeps the one that moved the account', async () => {
+    const s = await shop()
+    const tablet = await s.login(1)
+    const ticket = await s.ticketFor('phone')
+    const code = await s.codeFor('newphone', s.one, NEW)
+    expect(await s.call(K.changePhone, { ticket, mobile: NEW, code }, s.one)).toMatchObject({ code: 1 })
+    expect(await s.call(PROFILE, {}, tablet)).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await s.call(PROFILE, {}, s.one)).toMatchObject({ code: 1 })
   })
 
   it('keeps the ticket after a wrong code of the new phone', async () => {
