@@ -4,7 +4,8 @@ import { DEMO_ACCOUNTS } from './state'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createApp } from './app'
+import { createHash } from 'node:crypto'
+import { createApp, MAX_BODY, MAX_JSON_DEPTH } from './app'
 
 describe('agreement page of the privacy prompt', () => {
   it.each([
@@ -42,6 +43,49 @@ describe('demo server envelope', () => {
     expect((await bad.json()).code).toBe(0)
   })
 
+  it('reads a chunked body no further than the limit and refuses it', async () => {
+    const { app } = testServer()
+    const chunk = new Uint8Array(64 * 1024).fill(0x61)
+    let pulled = 0
+    // 64 MB offered, without a content-length: the server must stop asking for more at its limit
+    const body = new ReadableStream<Uint8Array>({
+      pull(ctrl) {
+        if (pulled >= 64 * 1024 * 1024) { ctrl.close(); return }
+        pulled += chunk.byteLength
+        ctrl.enqueue(chunk)
+      },
+    })
+    const res = await app.fetch(new Request('http://x/api/m8874/post641987361d887', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body, duplex: 'half',
+    } as RequestInit))
+    expect(await res.json()).toMatchObject({ code: 0, msg: '请求内容过大' })
+    expect(pulled).toBeLessThanOrEqual(MAX_BODY + 2 * chunk.byteLength)
+  })
+
+  it.each([
+    ['nested just within the limit', MAX_JSON_DEPTH, null],
+    ['nested one level deeper', MAX_JSON_DEPTH + 1, '请求内容层级过深'],
+    ['nested a hundred thousand levels', 100_000, '请求内容层级过深'],
+  ])('answers a JSON body %s', async (_n, depth, refusal) => {
+    const { app } = testServer()
+    // the first level is the body object itself
+    const raw = `{"goods_id":"1","x":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`
+    const env = await (await app.fetch(new Request('http://x/api/m8874/post641987361d887', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: raw,
+    }))).json()
+    if (refusal) expect(env).toMatchObject({ code: 0, msg: refusal })
+    else expect(env.code).toBe(1)
+  })
+
+  it('counts brackets inside strings as text, not as nesting', async () => {
+    const { app } = testServer()
+    const raw = JSON.stringify({ goods_id: '1', keyword: '[{'.repeat(50) + '\\"' })
+    const env = await (await app.fetch(new Request('http://x/api/m8874/post641987361d887', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: raw,
+    }))).json()
+    expect(env.code).toBe(1)
+  })
+
   it('logs one line per request with the secrets masked', async () => {
     const lines: string[] = []
     const { createApp } = await import('./app')
@@ -53,6 +97,60 @@ describe('demo server envelope', () => {
     expect(lines).toHaveLength(1)
     expect(lines[0]).not.toContain(DEMO_ACCOUNTS[0].password)
     expect(lines[0]).toContain('password=***')
+  })
+
+  it('logs names, phones and addresses masked, and codes of a kind in clear', async () => {
+    const lines: string[] = []
+    const app = createApp({ log: (l) => lines.push(l) })
+    const send = (key: string, params: Record<string, string>) => app.fetch(new Request(`http://x/api/m8874/${key}`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params),
+    }))
+    await send('post62c6909e6ce4f', { real_name: '林小岚', mobile: '13912345678', detail: '文三路冷链大厦8号楼1201', province: '浙江省' })
+    await send('post812a0c0de0002', { mobile: '13800000001', code: '4821' })
+    await send('post8210d0a000005', { method_code: 'alipay' })
+    const all = lines.join('\n')
+    for (const clear of ['林小岚', '13912345678', '文三路', '13800000001', '4821']) expect(all).not.toContain(clear)
+    expect(lines[0]).toContain('real_name=林**')
+    expect(lines[0]).toContain('mobile=139****5678')
+    expect(lines[0]).toContain('detail=***')
+    expect(lines[0]).toContain('province=浙江省')
+    expect(lines[1]).toContain('code=***')
+    expect(lines[2]).toContain('method_code=alipay')
+  })
+})
+
+describe('security headers', () => {
+  const dist = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'h5-'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><script>document.documentElement.dataset.s="1"</script><script type="module" src="/h5/assets/a.js"></script>')
+    writeFileSync(join(dir, 'assets', 'a.js'), 'export {}')
+    return dir
+  }
+
+  it.each(['/api/m8874/post7a1c0de4b0a01', '/chlan/static/images/1.png', '/h5/', '/h5/assets/a.js', '/nowhere', '/h5/%E0%A4%A'])(
+    '%s says nosniff', async (path) => {
+      const dir = dist()
+      const res = await createApp({ distDir: dir }).fetch(new Request(`http://x${path}`))
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      rmSync(dir, { recursive: true })
+    })
+
+  it('serves the app under a policy that allows its own scripts, its inline one by hash, and no framing', async () => {
+    const dir = dist()
+    const res = await createApp({ distDir: dir }).fetch(new Request('http://x/h5/#/pages/ddgl/payment/payment'))
+    const csp = res.headers.get('content-security-policy') ?? ''
+    const hash = createHash('sha256').update('document.documentElement.dataset.s="1"').digest('base64')
+    expect(csp).toContain(`script-src 'self' 'sha256-${hash}';`)
+    for (const part of ["default-src 'self'", "frame-ancestors 'none'", "object-src 'none'", "base-uri 'self'", "img-src 'self' data: blob:"]) expect(csp).toContain(part)
+    expect(csp).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
+    expect(res.headers.get('x-frame-options')).toBe('DENY')
+    rmSync(dir, { recursive: true })
+  })
+
+  it.each(['/h5/%E0%A4%A', '/h5/%', '/upload/%E0%A4%A', '/chlan/static/images/%E0%A4%A'])('answers the undecodable path %s with 400 or 404', async (path) => {
+    const res = await createApp({ distDir: dist() }).fetch(new Request(`http://x${path}`))
+    expect([400, 404]).toContain(res.status)
   })
 })
 

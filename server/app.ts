@@ -1,5 +1,6 @@
 // The demo shop server as one Hono app: the API under /api/m8874/:key, the pictures and the built app.
 import { Hono, type Context } from 'hono'
+import { createHash } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { CACHE_KEY_HEADER, compressAnswers, textAnswer } from './compress'
 import { resolve, sep, extname } from 'node:path'
@@ -21,7 +22,15 @@ export const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY = 4 * 1024 * 1024
 const MAX_PARAMS = 100
-const SECRET = /pass|pwd|token|secret|extend_info|encrypt|ticket|code$/i
+/** Deepest nesting of objects and arrays a JSON body may have; the app's bodies are flat. */
+export const MAX_JSON_DEPTH = 8
+/** The answer of a handler that threw: never meant to be seen, so the junk sweep refuses it. */
+export const INTERNAL_ERROR = '服务器繁忙，请稍后再试'
+const SECRET = /pass|pwd|token|secret|extend_info|encrypt|ticket|^code$/i
+// personal data: the log keeps a phone's ends and a name's first character, and nothing of an address
+const PHONES = new Set(['mobile', 'phone', 'tel'])
+const NAMES = new Set(['real_name', 'nickname', 'bank_holder'])
+const HIDDEN = new Set(['detail', 'address', 'email', 'birthday', 'bank_branch'])
 /** a password of any call, or a parameter the call names secret, carried in the address */
 function secretInQuery(url: string, named: string[]): boolean {
   for (const k of new URL(url).searchParams.keys()) if (/pass(word)?|pwd/i.test(k) || named.includes(k)) return true
@@ -45,6 +54,42 @@ function flatValue(v: unknown): string {
   return JSON.stringify(v)
 }
 
+/** Whether a JSON text nests objects and arrays deeper than `limit`, read without parsing it. */
+function nestsDeeper(raw: string, limit: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < raw.length; i++) {
+    const ch = raw.charCodeAt(i)
+    if (inString) {
+      if (ch === 0x5c) i++
+      else if (ch === 0x22) inString = false
+    } else if (ch === 0x22) inString = true
+    else if (ch === 0x7b || ch === 0x5b) { if (++depth > limit) return true }
+    else if (ch === 0x7d || ch === 0x5d) depth--
+  }
+  return false
+}
+
+/** The request body as text, read no further than `max` bytes whatever the request claims its length is. */
+async function boundedBody(c: Context, max: number): Promise<string> {
+  const body = c.req.raw.body
+  if (!body) return ''
+  const reader = body.getReader()
+  const parts: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > max) {
+      await reader.cancel().catch(() => undefined)
+      throw new BadRequest('请求内容过大')
+    }
+    parts.push(value)
+  }
+  return new TextDecoder().decode(Buffer.concat(parts))
+}
+
 async function readParams(c: Context): Promise<Record<string, string>> {
   const out: Record<string, string> = {}
   const put = (k: string, v: unknown) => {
@@ -58,10 +103,10 @@ async function readParams(c: Context): Promise<Record<string, string>> {
     const len = Number(c.req.header('content-length') ?? 0)
     if (len > MAX_BODY) throw new BadRequest('请求内容过大')
     const type = c.req.header('content-type') ?? ''
-    const raw = await c.req.text()
-    if (raw.length > MAX_BODY) throw new BadRequest('请求内容过大')
+    const raw = await boundedBody(c, MAX_BODY)
     if (raw.trim() !== '') {
       if (type.includes('application/json') || /^\s*[{[]/.test(raw)) {
+        if (nestsDeeper(raw, MAX_JSON_DEPTH)) throw new BadRequest('请求内容层级过深')
         let body: unknown
         try { body = JSON.parse(raw) } catch { throw new BadRequest('请求内容不是有效的JSON') }
         if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求内容必须是对象')
@@ -74,10 +119,17 @@ async function readParams(c: Context): Promise<Record<string, string>> {
   return out
 }
 
+/** A parameter's value as the request log shows it. */
+function shownValue(k: string, v: string): string {
+  if (SECRET.test(k)) return '***'
+  if (ACCOUNT_PARAMS.includes(k) || PHONES.has(k)) return maskAccount(v)
+  if (NAMES.has(k)) return v ? `${[...v][0]}**` : ''
+  if (HIDDEN.has(k)) return v ? '***' : ''
+  return v.length > 40 ? `${v.slice(0, 40)}…` : v
+}
+
 function logLine(method: string, key: string, params: Record<string, string>, env: Envelope, ms: number): string {
-  const shown = Object.entries(params)
-    .map(([k, v]) => `${k}=${SECRET.test(k) ? '***' : ACCOUNT_PARAMS.includes(k) ? maskAccount(v) : v.length > 40 ? `${v.slice(0, 40)}…` : v}`)
-    .join('&')
+  const shown = Object.entries(params).map(([k, v]) => `${k}=${shownValue(k, v)}`).join('&')
   return `${method} ${key} ${shown} -> ${env.code} ${env.code == 1 ? '' : env.msg} ${ms}ms`.replace(/\s+/g, ' ').trim()
 }
 
@@ -87,6 +139,21 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.webp': 'image/webp',
   '.webmanifest': 'application/manifest+json', '.txt': 'text/plain; charset=utf-8',
 }
+
+/**
+ * The policy the built app runs under: its own scripts only (the entry page's inline scripts by their
+ * hashes), pictures also as data: and blob: (posters, QR codes), never framed.
+ */
+function appPolicy(inlineScripts: string[] = []): string {
+  const hashes = inlineScripts.map((s) => ` 'sha256-${createHash('sha256').update(s).digest('base64')}'`).join('')
+  return [
+    "default-src 'self'", `script-src 'self'${hashes}`, "style-src 'self' 'unsafe-inline'", "img-src 'self' data: blob:",
+    "frame-ancestors 'none'", "object-src 'none'", "base-uri 'self'",
+  ].join('; ')
+}
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi
+/** the entry page's policy, with the hash of each of its inline scripts */
+const entryPolicy = (html: string) => appPolicy([...html.matchAll(INLINE_SCRIPT)].map((m) => m[1]))
 
 const picture = (buf: Buffer, maxAge = 86400) =>
   new Response(new Uint8Array(buf), {
@@ -102,6 +169,14 @@ export function createApp(opts: AppOptions = {}): Hono {
   const sink = opts.log === true ? (l: string) => console.log(l) : typeof opts.log === 'function' ? opts.log : null
   const distDir = resolve(opts.distDir ?? resolve(process.cwd(), 'dist'))
   const app = new Hono()
+  // no answer is read as another type than the one it declares
+  app.use(async (c, next) => {
+    await next()
+    try { c.res.headers.set('X-Content-Type-Options', 'nosniff') } catch {
+      c.res = new Response(c.res.body, c.res)
+      c.res.headers.set('X-Content-Type-Options', 'nosniff')
+    }
+  })
   app.use(compressAnswers())
 
   const api = async (c: Context) => {
@@ -135,7 +210,7 @@ export function createApp(opts: AppOptions = {}): Hono {
       if (e instanceof AuthError || e instanceof BadRequest) env = fail(e.message)
       else {
         console.error(`[server] ${key}:`, e)
-        env = fail('服务器繁忙，请稍后再试')
+        env = fail(INTERNAL_ERROR)
       }
     }
     sink?.(logLine(c.req.method, key, params, env, Date.now() - started))
@@ -204,7 +279,8 @@ export function createApp(opts: AppOptions = {}): Hono {
   app.get('/', (c) => c.redirect('/h5/', 302))
   app.get('/h5', (c) => c.redirect('/h5/', 302))
   app.get('/h5/*', async (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/h5/'.length)) || 'index.html'
+    let rel: string
+    try { rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/h5/'.length)) || 'index.html' } catch { return c.text('not found', 404) }
     const file = resolve(distDir, rel)
     if (!file.startsWith(distDir + sep) || rel.includes('\0')) return c.text('not found', 404)
     const info = await stat(file).catch(() => null)
@@ -215,19 +291,22 @@ export function createApp(opts: AppOptions = {}): Hono {
     try { body = await readFile(target) } catch { return c.text('The app is not built yet: run `npm run build`.', 404) }
     const isIndex = target.endsWith(`${sep}index.html`)
     const hashed = rel.startsWith('assets/')
+    const cacheKey = found && info ? `${target}:${info.mtimeMs}:${info.size}` : ''
     const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': isIndex ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      'Content-Security-Policy': isIndex ? entryPolicy(body.toString('utf8')) : appPolicy(),
+      'X-Frame-Options': 'DENY',
     }
     if (!isIndex) headers['Access-Control-Allow-Origin'] = '*'
-    if (found && info) headers[CACHE_KEY_HEADER] = `${target}:${info.mtimeMs}:${info.size}`
+    if (cacheKey) headers[CACHE_KEY_HEADER] = cacheKey
     return new Response(new Uint8Array(body), { headers })
   })
 
   app.notFound((c) => c.text('not found', 404))
   app.onError((e, c) => {
     console.error('[server]', e)
-    return c.json(fail('服务器繁忙，请稍后再试'), 200)
+    return c.json(fail(INTERNAL_ERROR), 200)
   })
   return app
 }

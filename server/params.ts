@@ -5,6 +5,9 @@ import { BadRequest, type Ctx } from './registry'
 export const MAX_TEXT = 500
 const ID = /^[1-9]\d{0,11}$/
 
+/** The entry of a table under a key a caller sent: its own entries only, never one its prototype lends (`constructor`, `toString`). */
+export const entryOf = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
+
 /** A text parameter; `max` characters at most (500 unless told). */
 export function text(ctx: Ctx, name: string, opts: { required?: boolean; max?: number; label?: string } = {}): string {
   const v = (ctx.params[name] ?? '').trim()

@@ -53,6 +53,7 @@ describe('SMS codes', () => {
     ['an unknown phone for a code login', NEW_PHONE, '3', '该手机号未注册'],
     ['an unknown phone for a new password', NEW_PHONE, '2', '该手机号未注册'],
     ['an unknown type', NEW_PHONE, '9', '验证码类型有误'],
+    ['a type named after what every object has', NEW_PHONE, 'constructor', '验证码类型有误'],
     ['a malformed phone', '1391234', '1', '请输入正确的手机号'],
   ])('sends no code to %s', async (_n, mobile, type, msg) => {
     const s = shop()

@@ -2,6 +2,7 @@
 // account cancellation, and the WeChat roads with their phone binding. Tokens expire.
 import { randomBytes } from 'node:crypto'
 import { define, fail, ok, shop, type Ctx, type Envelope } from '../registry'
+import { entryOf } from '../params'
 import { areaState, checkSecret, hashSecret, setting, type Account, type ShopState, type State } from '../state'
 import { decoyHash } from './records'
 import { ACCOUNT_KEYS } from './keys'
@@ -192,7 +193,7 @@ define(SIGNIN_KEYS.sendCode, (ctx) => {
   const type = (ctx.params.type ?? '').trim()
   if (!mobile) return fail('请输入手机号')
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
-  if (!CODE_TYPES[type]) return fail('验证码类型有误')
+  if (!entryOf(CODE_TYPES, type)) return fail('验证码类型有误')
   const known = !!findByMobile(state, mobile)
   if (type === '1' && known) return fail('该手机号已注册，请直接登录')
   if ((type === '2' || type === '3') && !known) return fail('该手机号未注册')

@@ -1,6 +1,6 @@
 // The core catalogue: category tree, paged goods cards and the goods detail.
 import { define, fail, ok, shop, me } from '../registry'
-import { id, optionalId, paging, paged, text } from '../params'
+import { entryOf, id, optionalId, paging, paged, text } from '../params'
 import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
@@ -47,12 +47,13 @@ define('post64184ac1cafc3', (ctx) => {
   const sort = text(ctx, 'sort', { max: 20 })
   if (cid && cid !== '0' && !state.categories.some((c) => c.id === cid || c.children.some((x) => x.id === cid))) return fail('分类不存在')
   const listed = listFilter(state, { cid, keyword })
-  const byType = TYPE_FILTERS[type]
+  const byType = entryOf(TYPE_FILTERS, type)
   const rows = state.goods
     .filter((g) => g.is_sale === '1')
     .filter(listed)
     .filter((g) => !byType || byType(g))
-  if (SORTS[sort]) rows.sort(SORTS[sort])
+  const order = entryOf(SORTS, sort)
+  if (order) rows.sort(order)
   return ok(paged(rows, paging(ctx), goodsCard))
 })
 

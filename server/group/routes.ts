@@ -2,7 +2,7 @@
 // checkout and its submission, and the shopper's group orders.
 import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import { define, fail, ok, shop, me, type Ctx } from '../registry'
-import { id, int, optionalId, paged, paging, text } from '../params'
+import { entryOf, id, int, optionalId, paged, paging, text } from '../params'
 import { findGoods, findGoodsSku } from '../lookup'
 import { goodsDetail } from '../goods/views'
 import { placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout/checkout-core'
@@ -164,7 +164,7 @@ define('post64218a22ee694', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const tab = text(ctx, 'status', { max: 10 }) || 'all'
-  const want = GROUP_TABS[tab]
+  const want = entryOf(GROUP_TABS, tab)
   if (!want) return fail('拼单状态有误')
   const rows = state.orders
     .filter((o) => o.user_id === s.id && o.order_type === '5' && !o.deleted)

@@ -1,7 +1,7 @@
 // Personal centre: counters, messages and help, feedback, invoice titles, pictures uploaded by the shopper.
 import { define, fail, ok, shop, me, BadRequest } from '../registry'
 import { contentPath } from '../art/content'
-import { id, idList, paged, paging, text } from '../params'
+import { entryOf, id, idList, paged, paging, text } from '../params'
 import { dateTime } from '../money'
 import { FEEDBACK_TYPES, HELP, MESSAGES } from './seed'
 import { COLUMNS } from './columns'
@@ -166,7 +166,7 @@ define('post7f6a0c1b2d301', (ctx) => {
 define('post641568f1b6f87', (ctx) => {
   const state = shop(ctx)
   const columnId = id(ctx, 'column_id', '栏目')
-  const c = COLUMNS[columnId]
+  const c = entryOf(COLUMNS, columnId)
   if (!c) return fail('内容不存在')
   return ok({ aid: columnId, name: c.name, thumb_img: state.url(contentPath('column', columnId)), content: c.content, introduce: c.introduce })
 })

@@ -1,7 +1,7 @@
 // Settings: the account changes (codes, tickets, login and pay password, phone), the platform's
 // announcements, the shopper's order messages, the contact record and the account cancellation.
 import { define, fail, ok, shop, me } from '../registry'
-import { paged, paging, text } from '../params'
+import { entryOf, paged, paging, text } from '../params'
 import { dateTime } from '../money'
 import { setting } from '../state'
 import { ORDER_STATUS_TITLE } from '../../src/records/order'
@@ -11,7 +11,7 @@ import { changeLoginPassword, changePayPassword, changePhone, isTicketRoad, ROAD
 import { CANCEL_REASONS, CANCEL_RISKS, CANCEL_TEXT_MAX, fileCancellation } from './cancellation'
 import { cancellationPending, endLogins } from '../account/signin'
 
-const roadOf = (v: string | undefined): Road | '' => (v && v in ROAD_CODE_TYPES ? v as Road : '')
+const roadOf = (v: string | undefined): Road | '' => (v && entryOf(ROAD_CODE_TYPES, v) ? v as Road : '')
 
 // send the code of a road (password, paypassword, phone) to the bound phone, or of "newphone" to a new phone
 define(SETTINGS_KEYS.sendCode, (ctx) => {

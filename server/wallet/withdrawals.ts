@@ -1,7 +1,7 @@
 // Withdrawal methods, terms, submission and records, and binding the accounts they pay out to.
 import { contentPath } from '../art/content'
 import { define, fail, ok, shop, me, BadRequest, type Ctx, type Envelope } from '../registry'
-import { dayRange, paged, paging, text } from '../params'
+import { dayRange, entryOf, paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { checkPayPassword } from '../pay/routes'
 import { uploadedPicture } from '../personal-centre/routes'
@@ -19,7 +19,7 @@ const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/
 
 function kindOf(ctx: Ctx): WithdrawKind {
   const k = text(ctx, 'kind', { max: 20 }) || 'balance'
-  if (!(k in KINDS)) throw new BadRequest('提现类型有误')
+  if (!entryOf(KINDS, k)) throw new BadRequest('提现类型有误')
   return k as WithdrawKind
 }
 

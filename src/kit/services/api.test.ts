@@ -97,6 +97,7 @@ describe('$api', () => {
       .toEqual({ pay_password: '***', password: '***', user_token: '***', token: '***', goods_id: '5' })
     expect(redact({ account: '6222 0212 3456 7890 123', method_code: 'bank' })).toEqual({ account: '****0123', method_code: 'bank' })
     expect(redact({ ticket: 'a1b2', road: 'password' })).toEqual({ ticket: '***', road: 'password' })
+    expect(redact({ code: '4821', address_code: '330106' })).toEqual({ code: '***', address_code: '330106' })
   })
 })
 

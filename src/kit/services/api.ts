@@ -45,8 +45,9 @@ const LOGIN_REFUSED = '请先登录'
 let tokenRefused: (token: string) => void = () => {}
 export function setTokenRefusedHandler(fn: (token: string) => void): void { tokenRefused = fn }
 
-// a change ticket proves a checked code, so it is kept out of diagnostic lines like a password
-const SECRET = /pass(word)?|pwd|token|secret|ticket/i
+// a change ticket proves a checked code, so it is kept out of diagnostic lines like a password; so is
+// the code itself, while keys that merely end in "code" (method_code, address_code) name a kind
+const SECRET = /pass(word)?|pwd|token|secret|ticket|^code$/i
 /** parameters that carry a card or account number: a diagnostic line keeps only the last four characters */
 const ACCOUNT_NUMBER = /^account$/
 const maskNumber = (v: unknown) => { const t = String(v ?? '').replace(/\s+/g, ''); return t ? `****${t.slice(-4)}` : '' }
