@@ -1,7 +1,7 @@
 // npm run walk [part-of-path...]: every built page opened phone-sized, signed in as shopper 1, one screenshot each in artifacts/walk/.
-import { mkdirSync, readFileSync, existsSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { artifacts, launchBrowser, onTop, root, settled, signInThroughLoginPage, startShop } from './lib/shop'
+import { artifacts, builtRoutes, launchBrowser, onTop, settled, signInThroughLoginPage, startShop } from './lib/shop'
 import { ROBUST_PLAN } from '../src/test/robustPlan'
 import { signIn } from '../src/test/signIn'
 import { ORDER_KEYS } from '../server/orders/keys'
@@ -14,13 +14,6 @@ const QUERIES: Record<string, string> = {
   '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy': '?goods_id=7&activity_id=3',
   // a picture as the album hands it over
   '/pages/zarvo-built-in/image-cropping/image-cropping': '?myImgUrl=%2Fchlan%2Fstatic%2Fgoods%2FG1-1.png',
-}
-
-/** the routes of the table, in its order, that have a page file */
-function builtRoutes(): string[] {
-  const table = readFileSync(join(root, 'src/frame/routes.ts'), 'utf8')
-  const paths = [...table.matchAll(/^\s+r\('([^']+)', '([^']+)'/gm)].map(([, f, p]) => `/pages/${f}/${p}/${p}`)
-  return paths.filter((p) => existsSync(join(root, 'src', p + '.vue')))
 }
 
 const only = process.argv.slice(2)

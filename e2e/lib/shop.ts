@@ -76,6 +76,13 @@ export async function freePort(): Promise<number> {
   }
 }
 
+/** the routes of the table, in its order, that have a page file */
+export function builtRoutes(): string[] {
+  const table = readFileSync(join(root, 'src/frame/routes.ts'), 'utf8')
+  const paths = [...table.matchAll(/^\s+r\('([^']+)', '([^']+)'/gm)].map(([, f, p]) => `/pages/${f}/${p}/${p}`)
+  return paths.filter((p) => existsSync(join(root, 'src', p + '.vue')))
+}
+
 export interface Shop {
   origin: string
   app: string
