@@ -64,8 +64,9 @@ function nestsDeeper(raw: string, limit: number): boolean {
       if (ch === 0x5c) i++
       else if (ch === 0x22) inString = false
     } else if (ch === 0x22) inString = true
-    else if (ch === 0x7b || ch === 0x5b) { if (++depth > limit) return true }
+    else if (ch === 0x7b || ch === 0x5b) depth++
     else if (ch === 0x7d || ch === 0x5d) depth--
+    if (depth > limit) return true
   }
   return false
 }
