@@ -4,7 +4,11 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { PICTURES } from './art/table'
-import { CONTENT, contentPath } from './art/content'
+import { CONTENT, contentPath, goodsFood } from './art/content'
+import { GOODS_FOODS } from './art/foods'
+import { hasEmoji } from './art/draw'
+import { CATALOGUE } from './goods/seed'
+import { STOREFRONT_KEYS } from './storefront/routes'
 import { GOODS_SIZE } from './pictures'
 import { handlers } from './registry'
 import { testServer } from './test/client'
@@ -114,6 +118,50 @@ describe('pictures handed out', () => {
       else if ((await app.fetch(new Request(`http://x${path}`))).status !== 200) undrawn.push(path)
     }
     expect(undrawn).toEqual([])
+  })
+})
+
+describe('goods pictures that fit their goods', () => {
+  const names = CATALOGUE.flatMap((top) => top.leaves.flatMap((leaf) => leaf.goods))
+
+  it('draws every goods of the catalogue by its own row of the food table', () => {
+    expect(names.filter((name) => !GOODS_FOODS[name])).toEqual([])
+    const drawn = Object.values(GOODS_FOODS).flatMap((f) => [f.food, f.with ?? 'fork-and-knife-with-plate'])
+    expect(drawn.filter((food) => !hasEmoji(food))).toEqual([])
+  })
+
+  it('shows no two neighbouring cards of a seeded list with one picture', async () => {
+    const { call, state } = testServer()
+    const cids = ['0', ...state.categories.flatMap((c) => [c.id, ...c.children.map((x) => x.id)])]
+    const lists: [string, { thumb?: string; goods_thumb?: string }[]][] = []
+    const read = async (label: string, key: string, params: Record<string, string>) => {
+      const env = await call(key, { list_rows: '100', ...params })
+      const rows = Array.isArray(env.data) ? env.data : env.data?.data
+      expect(rows?.length, label).toBeGreaterThan(0)
+      lists.push([label, rows])
+    }
+    for (const cid of cids) {
+      for (const goods_type of ['', '2', '7']) {
+        for (const sort of ['', 'sales', 'price_asc', 'price_desc', 'new']) {
+          const rows = (await call('post64184ac1cafc3', { cid, goods_type, sort, list_rows: '100' })).data?.data ?? []
+          if (rows.length) lists.push([`cards of ${cid}/${goods_type}/${sort}`, rows])
+        }
+      }
+    }
+    for (const [sort_field, sort_type] of [['1', 'desc'], ['2', 'desc'], ['2', 'asc'], ['3', 'desc'], ['3', 'asc']]) {
+      await read(`goods list by ${sort_field} ${sort_type}`, STOREFRONT_KEYS.goodsList, { sort_field, sort_type })
+    }
+    await read('hot-search ranking', STOREFRONT_KEYS.ranking, {})
+    lists.push(['home group cards', (await call(STOREFRONT_KEYS.home, {})).data.group_list])
+    const pictureOf = (row: { thumb?: string; goods_thumb?: string }) => {
+      const id = Number(/\/goods\/G(\d+)-\d+\.png$/.exec(row.thumb ?? row.goods_thumb ?? '')?.[1])
+      expect(id, JSON.stringify(row)).toBeGreaterThan(0)
+      const { food, with: withFood } = goodsFood(id)
+      return `${food} with ${withFood ?? 'nothing'}`
+    }
+    const repeats = lists.flatMap(([label, rows]) => rows.map(pictureOf)
+      .flatMap((pic, i, pics) => (i > 0 && pics[i - 1] === pic ? [`${label}: ${pic} at ${i - 1} and ${i}`] : [])))
+    expect(repeats).toEqual([])
   })
 })
 

@@ -2,47 +2,33 @@
 // shopper faces, banners, picture links, headline pictures, pay types and level badges.
 import { CATALOGUE } from '../goods/seed'
 import { C, circle, emoji, facePicture, foodPicture, gradient, icon, rect, scenePicture, svg, tilePicture } from './draw'
+import { CATEGORY_FOODS, GOODS_FOODS, type GoodsFood } from './foods'
 
-// What each goods looks like, by the first word of its name that matches; the leaf's food otherwise.
-const BY_NAME: [RegExp, string[]][] = [
-  [/水饺|饺/, ['dumpling']], [/汤圆/, ['dango', 'rice-ball']], [/馄饨/, ['steaming-bowl']], [/包|烧卖/, ['dumpling', 'fortune-cookie']],
-  [/五花|里脊|肋排|扣肉/, ['bacon', 'cut-of-meat']], [/牛排|牛腱|肥牛|牛肉丸/, ['cut-of-meat', 'meat-on-bone']],
-  [/鸡|鸭/, ['poultry-leg']], [/羊/, ['meat-on-bone']], [/虾/, ['shrimp', 'fried-shrimp']], [/三文鱼|刺身/, ['sushi']],
-  [/鱼/, ['fish', 'tropical-fish']], [/扇贝|青口|花甲/, ['oyster']], [/蟹/, ['crab']],
-  [/冰淇淋/, ['ice-cream', 'soft-ice-cream']], [/雪糕|冰棍/, ['shaved-ice', 'soft-ice-cream']],
-  [/酸奶|牛奶/, ['glass-of-milk']], [/奶酪/, ['cheese-wedge']], [/蛋糕|提拉米苏|千层/, ['shortcake', 'custard']],
-  [/虾滑|鱼豆腐/, ['fish-cake-with-swirl']], [/酸菜鱼/, ['fish']], [/宫保/, ['curry-rice']], [/披萨/, ['pizza']], [/酥/, ['moon-cake']],
-]
-const FALLBACK_FOOD = ['dumpling', 'shrimp', 'ice-cream', 'cut-of-meat', 'fish', 'bread', 'pizza', 'glass-of-milk']
-const TOP_FOOD = ['dumpling', 'cut-of-meat', 'shrimp', 'ice-cream', 'glass-of-milk', 'pizza']
-const LEAF_FOOD: Record<string, string> = {
-  水饺: 'dumpling', 汤圆: 'dango', 馄饨: 'steaming-bowl', 包子: 'fortune-cookie', 猪肉: 'bacon', 牛肉: 'cut-of-meat',
-  鸡鸭: 'poultry-leg', 羊肉: 'meat-on-bone', 虾类: 'shrimp', 鱼类: 'fish', 贝类: 'oyster', 蟹类: 'crab',
-  冰淇淋: 'ice-cream', 雪糕: 'soft-ice-cream', 冰棍: 'shaved-ice', 酸奶: 'glass-of-milk', 鲜奶: 'glass-of-milk',
-  奶酪: 'cheese-wedge', 冷藏蛋糕: 'shortcake', 火锅丸滑: 'fish-cake-with-swirl', 预制菜: 'curry-rice', 披萨: 'pizza', 速冻点心: 'moon-cake',
-}
 // Goods take their ids in catalogue order, so the n-th goods of the catalogue is goods n.
 const GOODS_NAMES = CATALOGUE.flatMap((top) => top.leaves.flatMap((leaf) => leaf.goods))
 // Categories take their ids in the same walk: a top, then its leaves.
 const CATEGORY_NAMES = CATALOGUE.flatMap((top) => [top.name, ...top.leaves.map((l) => l.name)])
+// a goods outside the catalogue's names (none in the seed) shows a plain plate
+const PLAIN: GoodsFood = { food: 'fork-and-knife-with-plate' }
 
-function foodsOf(name: string | undefined): string[] {
-  if (!name) return FALLBACK_FOOD
-  return BY_NAME.find(([re]) => re.test(name))?.[1] ?? FALLBACK_FOOD
-}
+/** The picture of goods `id`: its food and what it is made with. */
+export const goodsFood = (id: number): GoodsFood => GOODS_FOODS[GOODS_NAMES[id - 1] ?? ''] ?? PLAIN
 
-/** Gallery picture k (from 1) of goods `id`: its food, a ground and a turn of its own for each position. */
+/**
+ * Gallery picture k (from 1) of goods `id`, each on a ground and at a turn of its own: the goods with what
+ * it is made with, then the food alone, then what it is made with in front.
+ */
 export function goodsDrawing(id: number, k: number, size = 400): string {
-  const foods = foodsOf(GOODS_NAMES[id - 1])
-  const food = foods[(k - 1) % foods.length]
+  const { food, with: withFood } = goodsFood(id)
   const hue = (id * 37 + k * 67) % 360
   const turn = ((id * 13 + k * 29) % 31) - 15
-  return foodPicture(size, food, hue, turn, k === 1 ? 0.7 : 0.6 + ((id + k) % 3) * 0.05)
+  if (k === 1) return foodPicture(size, food, hue, turn, 0.7, withFood)
+  if (k % 2 === 1 && withFood) return foodPicture(size, withFood, hue, turn, 0.62, food)
+  return foodPicture(size, food, hue, turn, 0.6 + ((id + k) % 3) * 0.05)
 }
 
 function categoryDrawing(n: number): string {
-  const name = CATEGORY_NAMES[n - 1]
-  const food = (name && LEAF_FOOD[name]) ?? TOP_FOOD[CATALOGUE.findIndex((t) => t.name === name)] ?? FALLBACK_FOOD[n % FALLBACK_FOOD.length]
+  const food = CATEGORY_FOODS[CATEGORY_NAMES[n - 1] ?? ''] ?? PLAIN.food
   return foodPicture(160, food, (n * 47) % 360, 0, 0.72)
 }
 
@@ -73,7 +59,7 @@ export const CONTENT: Record<string, { width: number; height: number; max: numbe
   article: {
     width: 360, height: 240, max: 500,
     draw: (n) => {
-      const foods = [...TOP_FOOD, 'fish', 'crab', 'shortcake', 'soft-ice-cream']
+      const foods = ['dumpling', 'cut-of-meat', 'shrimp', 'ice-cream', 'glass-of-milk', 'pizza', 'fish', 'crab', 'shortcake', 'soft-ice-cream']
       const g = gradient(`hsl(${(n * 53) % 360} 60% 94%)`, `hsl(${(n * 53 + 40) % 360} 55% 84%)`, true)
       return svg(360, 240, g.def + rect(0, 0, 360, 240, 0, g.fill) + emoji(foods[n % foods.length], 180, 124, 150, (n % 9) - 4))
     },

@@ -33,9 +33,30 @@ export function icon(name: string, cx: number, cy: number, size: number, colour:
   return `<g transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${s})" fill="${fill}" stroke="${colour}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`
 }
 
-/** A flat emoji of the set, `size` wide, centred at (cx, cy), turned by `turn` degrees. */
+// Foods the emoji set has no picture of, drawn from shapes in the emoji's own 32 by 32 box.
+const icePop = (body: string, edge: string) =>
+  `<rect x="14.5" y="21" width="3" height="9" rx="1.5" fill="#E8C48A" stroke="#C99A55" stroke-width="0.5"/>`
+  + `<path d="M9 10 C9 6 12 3 16 3 C20 3 23 6 23 10 V22 C23 23.1 22.1 24 21 24 H11 C9.9 24 9 23.1 9 22 Z" fill="${body}" stroke="${edge}" stroke-width="0.8"/>`
+  + '<rect x="11.5" y="7" width="2.2" height="12" rx="1.1" fill="#FFFFFF" fill-opacity="0.5"/>'
+const yogurt = (band: string, fruit: string) =>
+  '<path d="M7 9 H25 L23 28 C22.9 29.1 22 30 20.9 30 H11.1 C10 30 9.1 29.1 9 28 Z" fill="#FFFFFF" stroke="#D5DCE4" stroke-width="0.8"/>'
+  + `<path d="M7.9 15 H24.1 L23.4 22 H8.6 Z" fill="${band}"/>` + `<circle cx="16" cy="18.5" r="2.2" fill="${fruit}"/>`
+  + '<rect x="5.5" y="5.5" width="21" height="4" rx="1.5" fill="#E9EEF3" stroke="#C7D0D9" stroke-width="0.6"/>'
+const DRAWN_FOODS: Record<string, string> = {
+  bun: '<ellipse cx="16" cy="27.5" rx="12" ry="1.8" fill="#000000" fill-opacity="0.08"/>'
+    + '<path d="M3 24 C3 13 9 6.5 16 6.5 C23 6.5 29 13 29 24 C29 25.8 27.6 27 25.8 27 H6.2 C4.4 27 3 25.8 3 24 Z" fill="#FFF7E8" stroke="#E2CBA4" stroke-width="0.8"/>'
+    + '<g fill="none" stroke="#DDBF92" stroke-width="0.9" stroke-linecap="round"><path d="M16 8.5 C12.5 10.5 10.5 13.5 10 17.5"/>'
+    + '<path d="M16 8.5 C14.6 11.5 14 14.5 14.3 18"/><path d="M16 8.5 C17.4 11.5 18 14.5 17.7 18"/><path d="M16 8.5 C19.5 10.5 21.5 13.5 22 17.5"/></g>'
+    + '<circle cx="16" cy="8.3" r="1.7" fill="#F0DDBE"/><ellipse cx="8.5" cy="19" rx="1.6" ry="3.2" fill="#FFFFFF" fill-opacity="0.7"/>',
+  'ice-pop-cream': icePop('#FFF3D9', '#E3C999'), 'ice-pop-bean': icePop('#C98068', '#9E5A45'), 'ice-pop-mango': icePop('#FFC533', '#E09A12'),
+  'ice-pop-green': icePop('#A9D978', '#74AE48'), 'ice-pop-clear': icePop('#D6F0FF', '#93C8E6'), 'ice-pop-orange': icePop('#FFA03C', '#E07414'),
+  'yogurt-plain': yogurt('#7FB8F0', '#FFFFFF'), 'yogurt-berry': yogurt('#F59AB5', '#E2304F'), 'yogurt-honey': yogurt('#F5C24C', '#FFF3C4'),
+}
+
+/** A flat emoji of the set (or a food drawn beside it), `size` wide, centred at (cx, cy), turned by `turn` degrees. */
 export function emoji(name: string, cx: number, cy: number, size: number, turn = 0): string {
-  const e = EMOJI.icons[name]
+  const drawn = DRAWN_FOODS[name]
+  const e = drawn === undefined ? EMOJI.icons[name] : { body: drawn, width: 32, height: 32 }
   if (!e) throw new Error(`no emoji ${name}`)
   const w = e.width ?? EMOJI.width ?? 32
   const h = e.height ?? EMOJI.height ?? 32
@@ -43,7 +64,7 @@ export function emoji(name: string, cx: number, cy: number, size: number, turn =
   return `<g transform="rotate(${turn} ${cx} ${cy}) translate(${cx - (w * s) / 2} ${cy - (h * s) / 2}) scale(${s})">${e.body}</g>`
 }
 
-export const hasEmoji = (name: string) => Boolean(EMOJI.icons[name])
+export const hasEmoji = (name: string) => Boolean(EMOJI.icons[name] ?? DRAWN_FOODS[name])
 
 let gradientNo = 0
 /** A linear gradient definition and its fill reference; `vertical` runs top to bottom. */
@@ -183,13 +204,19 @@ export function facePicture(size: number, name: string, ground: string): string 
   return svg(size, size, circle(size / 2, size / 2, size / 2, ground) + emoji(name, size / 2, size / 2 + size * 0.02, size * 0.68))
 }
 
-/** One food illustration on a soft ground, for goods and their gallery. */
-export function foodPicture(size: number, name: string, hue: number, turn: number, scale = 0.68): string {
+/**
+ * One food illustration on a soft ground, for goods and their gallery; `withFood`, what it is made with,
+ * sits smaller on a white disc at the lower right.
+ */
+export function foodPicture(size: number, name: string, hue: number, turn: number, scale = 0.68, withFood?: string): string {
   const g = gradient(`hsl(${hue} 70% 96%)`, `hsl(${(hue + 30) % 360} 60% 88%)`, true)
-  const body = g.def + rect(0, 0, size, size, 0, g.fill)
+  let body = g.def + rect(0, 0, size, size, 0, g.fill)
     + circle(size * 0.5, size * 0.55, size * 0.36, C.white, 'fill-opacity="0.55"')
     + `<ellipse cx="${size / 2}" cy="${size * 0.86}" rx="${size * 0.26}" ry="${size * 0.035}" fill="#000" fill-opacity="0.06"/>`
-    + emoji(name, size / 2, size * 0.5, size * scale, turn)
+  if (!withFood) return svg(size, size, body + emoji(name, size / 2, size * 0.5, size * scale, turn))
+  body += emoji(name, size * 0.44, size * 0.46, size * scale * 0.92, turn)
+    + circle(size * 0.76, size * 0.76, size * 0.17, C.white, 'fill-opacity="0.92"')
+    + emoji(withFood, size * 0.76, size * 0.76, size * 0.24, -turn / 2)
   return svg(size, size, body)
 }
 
