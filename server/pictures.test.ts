@@ -220,14 +220,16 @@ describe('texts laid over pictures', () => {
   ])('keeps white text readable over %i (%s)', async (n, _role, areas) => {
     const { Resvg } = await import('@resvg/resvg-js')
     const img = new Resvg(PICTURES[n].draw(), { font: { loadSystemFonts: false } }).render()
+    // read once: each read of `pixels` copies the whole picture
+    const pixels = img.pixels
     let worst = Infinity
     for (const [[x0, x1], [y0, y1]] of areas) {
       for (let fy = y0; fy <= y1 + 1e-9; fy += 0.05) {
         for (let fx = x0; fx <= x1 + 1e-9; fx += 0.01) {
           const o = (Math.floor(fy * img.height) * img.width + Math.floor(fx * img.width)) * 4
           // a see-through pixel shows the white page under it
-          const a = img.pixels[o + 3] / 255
-          worst = Math.min(worst, contrastWithWhite([0, 1, 2].map((k) => img.pixels[o + k] * a + 255 * (1 - a))))
+          const a = pixels[o + 3] / 255
+          worst = Math.min(worst, contrastWithWhite([0, 1, 2].map((k) => pixels[o + k] * a + 255 * (1 - a))))
         }
       }
     }
