@@ -283,8 +283,8 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        // a page test never reaches the network: framed pages (the web view) stay unloaded
-        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'], environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } } },
+        // a page test never reaches the network: framed pages (the web view) keep their address and load nothing
+        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'], environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } } },
       },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
     ],

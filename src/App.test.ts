@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { createFakePlatform } from '@/platform/fake'
 import { mountApp, type Mounted } from '@/test/harness'
+import { expectDiagnostics } from '@/test/console'
 import { createApp as createServer } from '@server/app'
 import { createState } from '@server/state'
 
@@ -14,6 +15,8 @@ afterEach(() => {
 })
 
 function setVisible(state: 'visible' | 'hidden') {
+  // the hide hook writes its diagnostic line
+  if (state === 'hidden') expectDiagnostics(/^\[app\] hide$/)
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
   document.dispatchEvent(new Event('visibilitychange'))
 }

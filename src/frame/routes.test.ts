@@ -19,12 +19,7 @@ describe('route table', () => {
     expect(routes.filter((r) => r.isTab)).toHaveLength(4)
   })
 
-  it('lists the routes that still open the placeholder', async () => {
-    // shrinks to nothing as pages land
-    const waiting = await placeholderRoutes()
-    console.info(`routes still on the placeholder (${waiting.length}):\n  ${waiting.join('\n  ')}`)
-    expect(waiting.every((p) => findRoute(p))).toBe(true)
-    expect(waiting).not.toContain('/pages/tabBar/home/home')
-    expect(waiting).not.toContain('/pages/fl/shopDetail/shopDetail')
+  it('opens a built page on every route, none on the placeholder', async () => {
+    expect(await placeholderRoutes()).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import { interceptTransport, type Transport } from '@/kit/services/api'
 import { mountApp, type Mounted } from './harness'
 import { byTest, loadBeforeAll, shown, toastTexts } from './page'
 import { ROBUST_PLAN, type RobustPlan } from './robustPlan'
-import { expectVueWarnings } from './vueWarnings'
+import { expectDiagnostics, expectVueWarnings } from './console'
 
 export type Mutation = 'asis' | 'missing' | 'types' | 'refused' | 'transport' | 'empty'
 export const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
@@ -183,6 +183,7 @@ export function sweep(shard: number): void {
   const cases = plans.flatMap(([path, plan]) => (plan.logins ?? [1]).map((login) => [path + (plan.query ?? ''), login, plan] as const))
   describe(`built pages under odd answers (${shard} of ${SWEEP_SHARDS})`, () => {
     it.each(cases)('keeps %s (login %s) standing', async (path, login, plan) => {
+      if (plan.diagnostics) expectDiagnostics(...plan.diagnostics)
       const taps = plan.taps && tapping(plan.taps)
       await expectRobust(path, {
         login,

@@ -14,6 +14,8 @@ export interface RobustPlan {
   opens?: string[]
   /** the page shows the message of a refused answer and stays open */
   showsRefusal?: true
+  /** console lines the taps cause on purpose, such as the frame refusing a link to a route the app has no page for */
+  diagnostics?: RegExp[]
 }
 
 export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
@@ -115,7 +117,10 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
   '/pages/wd/rebatePurchase/rebatePurchase': { query: '?type=8&time=2', logins: [2], showsRefusal: true },
   '/pages/wd/newIncomedenew/newIncomedenew': { query: '?time=2', logins: [2], taps: { root: '.income-page', names: ['start-box'] } },
   '/pages/wd/myMoney/myMoney': { logins: [2], showsRefusal: true },
-  '/pages/wd/balanceAvailable/balanceAvailable': { logins: [2], showsRefusal: true, taps: { root: '.balance-available', names: ['recharge'] } },
+  '/pages/wd/balanceAvailable/balanceAvailable': {
+    logins: [2], showsRefusal: true, taps: { root: '.balance-available', names: ['recharge'] },
+    diagnostics: [/\[frame\] no page at "\/pages\/wd\/recharge\/recharge"/],
+  },
   '/pages/wd/balanceDetail/balanceDetail': { logins: [2], showsRefusal: true, taps: { root: '.balance-detail', names: ['tab-1', 'tab-2', 'calendar-mark'] } },
   '/pages/wd/Withdrawals/Withdrawals': {
     query: '?money=10.00', logins: [1, 2],

@@ -1,4 +1,4 @@
 // Setup of every app test file.
-import { guardVueWarnings } from './vueWarnings'
+import { guardConsole } from './console'
 
-guardVueWarnings()
+guardConsole()

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, freshPlatform, resetDouble } from './testing'
 import { $api, isOk, readEarly, redact, setTokenSource, setTransport } from './api'
+import { expectDiagnostics } from '@/test/console'
 
 let seen: Request[] = []
 function answer(body: unknown, status = 200) {
@@ -66,6 +67,7 @@ describe('$api', () => {
     ['an HTTP 500 without envelope', 'boom', 500, { code: 0, msg: '服务器错误(500)', data: null }],
     ['an envelope of odd types', { code: null, msg: 5 }, 200, { code: 0, msg: '5', data: null }],
   ])('resolves %s as an envelope pages can read', async (_n, body, status, expected) => {
+    if (status !== 200) expectDiagnostics(/\[api\] POST post62c92b9d5ada3 answered HTTP 500/)
     answer(body, status)
     await expect($api.post('post62c92b9d5ada3', {})).resolves.toEqual({ data: expected })
   })

@@ -5,6 +5,7 @@ import { $api, isOk } from './api'
 import { apiUrls } from './apiUrls'
 import { $urouter } from './router'
 import { useAppStore } from './store'
+import { expectDiagnostics } from '@/test/console'
 
 let h: Mounted | undefined
 afterEach(() => h?.unmount())
@@ -45,6 +46,7 @@ describe('kit in the app', () => {
 
 describe('declared links', () => {
   it('leaves the current page shown when data-url names no route', async () => {
+    expectDiagnostics(/\[frame\] no page at "\/pages\/wd\/nowhere\/nowhere\?id=1"/)
     h = await mountApp()
     const { frame } = await import('@/frame')
     const { handleJumpDiy } = await import('./page')

@@ -4,6 +4,7 @@ vi.mock('@/frame', async () => (await import('./testing')).double.module)
 import { double, freshPlatform, resetDouble } from './testing'
 import { setTransport } from './api'
 import { buildSystem, emptyUserInfo, useAppStore } from './store'
+import { expectDiagnostics } from '@/test/console'
 
 let platform: ReturnType<typeof freshPlatform>
 let posted: { url: string; body: unknown }[] = []
@@ -82,6 +83,7 @@ describe('store', () => {
     ['a refusal of the login', 200, { code: 0, msg: '请先登录', data: '' }],
     ['HTTP 401', 401, { code: 0, msg: 'Unauthorized', data: '' }],
   ])('forgets a saved token the server answers with %s', async (_what, status, body) => {
+    if (status !== 200) expectDiagnostics(/\[api\] POST \w+ answered HTTP 401/)
     const store = useAppStore()
     store.saveToken('t-old')
     setTransport(async () => Response.json(body, { status }))

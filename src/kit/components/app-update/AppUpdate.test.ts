@@ -10,6 +10,7 @@ import { toastTexts } from '@/test/toasts'
 import AppUpdate from './AppUpdate.vue'
 import { isNewer } from './version'
 import { version } from '../../../../package.json'
+import { expectDiagnostics } from '@/test/console'
 
 let fake: ReturnType<typeof freshPlatform>
 const toasts = () => toastTexts(fake)
@@ -63,6 +64,7 @@ describe('app-update', () => {
   })
 
   it('ends quietly when no answer comes', async () => {
+    expectDiagnostics(/\[api\] GET \w+ got no answer/)
     setTransport(async () => { throw new Error('offline') })
     const w = mountUpdate(false)
     expect(await (w.vm as unknown as { checkUpdate(): Promise<boolean> }).checkUpdate()).toBe(false)

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoAddressLabel from './ZarvoAddressLabel.vue'
-import { expectVueWarnings } from '@/test/vueWarnings'
+import { expectVueWarnings } from '@/test/console'
 
 function page(label: unknown) {
   const seen: unknown[] = []

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoPicker from './ZarvoPicker.vue'
 import { dateColumns, rangeDay } from './pickerRules'
-import { expectVueWarnings } from '@/test/vueWarnings'
+import { expectVueWarnings } from '@/test/console'
 
 type Api = { cancel(): void; pickerConfirm(): void }
 

@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import ZarvoSwiper from './ZarvoSwiper.vue'
-import { expectVueWarnings } from '@/test/vueWarnings'
+import { expectVueWarnings } from '@/test/console'
 
 function mountPage(list: unknown) {
   const page = reactive({ list, bannerIndex: 0, seen: [] as number[] })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { loadBeforeAll, openPage, shown, signInOnLoginPage, toastTexts } from '@/test/page'
+import { expectDiagnostics } from '@/test/console'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
 import { frame } from '@/frame'
@@ -198,6 +199,7 @@ describe('goods detail', () => {
   })
 
   it('offers a retry when the goods got no answer, and shows the goods once it comes', async () => {
+    expectDiagnostics(/\[api\] GET post641987361d887 got no answer/)
     let refuse = true
     interceptTransport((next) => async (req) => {
       if (refuse && req.url.includes('post641987361d887')) throw new TypeError('Failed to fetch')
@@ -293,6 +295,7 @@ describe('goods detail', () => {
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens no chat for the address %j', async (chat) => {
+    expectDiagnostics(/\[shopDetail\] customer-service link is no web address/)
     await open()
     watchKeys({ post64897f6fd5486: (env) => ({ ...env, data: { chat_url: chat } }) })
     await tap('kefu')
@@ -447,6 +450,7 @@ describe('share sheet and poster', () => {
   })
 
   it('keeps the poster open and says so when the picture is not saved', async () => {
+    expectDiagnostics(/\[share\] poster not saved/)
     const platform = createFakePlatform()
     platform.script.saveImageToPhotosAlbum = () => Promise.reject(new Error('album refused'))
     await open({ platform })
@@ -459,6 +463,7 @@ describe('share sheet and poster', () => {
   })
 
   it('opens no poster popup when the painter fails', async () => {
+    expectDiagnostics(/\[share\] poster not painted/)
     paintFails = true
     await open()
     await tap('share')

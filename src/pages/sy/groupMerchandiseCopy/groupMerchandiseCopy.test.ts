@@ -3,6 +3,7 @@ import { frame } from '@/frame'
 import { calledKeys, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 import { emptyGroupGoods, type CopiedGroupGoods } from './components/sample'
 import { setLocale } from '@/kit/services/i18n'
+import { expectDiagnostics } from '@/test/console'
 
 const PAGE = '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy'
 loadBeforeAll('/pages/tabBar/home/home', PAGE, '/pages/fl/evaluates/evaluates')
@@ -88,6 +89,8 @@ describe('copied-link group goods page', () => {
   })
 
   it.each(['variant-row', 'go-group', 'shop-block'])('a tap on %s leaves the page shown', async (name) => {
+    // the shop block links the shop's page, which the app does not have: the frame refuses it
+    if (name === 'shop-block') expectDiagnostics(/\[frame\] no page at "\/pages\/fl\/shopIndex\/shopIndex/)
     await open()
     await tap(name)
     expect(frame.stackPaths().at(-1)).toBe(PAGE)

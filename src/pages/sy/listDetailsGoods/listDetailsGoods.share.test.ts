@@ -6,6 +6,7 @@ import { useAppStore } from '@/kit/services/store'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { GroupActivity } from '@server/state'
+import { expectDiagnostics } from '@/test/console'
 
 // happy-dom draws no canvas: the painter records what it was asked to paint
 type Painted = { width: number; height: number; elements: { type: string; src?: string; text?: string; top: number; left: number; width?: number; height?: number; lineClamp?: number }[] }
@@ -115,6 +116,7 @@ describe('group-buy share sheet', () => {
     ['saved', () => Promise.resolve(), true],
     ['refused', () => Promise.reject(new Error('album refused')), false],
   ])('says "保存成功" and closes the poster only when the picture was %s', async (_how, save, ok) => {
+    if (!ok) expectDiagnostics(/\[share\] poster not saved/)
     const platform = createFakePlatform()
     platform.script.saveImageToPhotosAlbum = save
     await open({ platform })

@@ -3,6 +3,7 @@ import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
 import { createState } from '@server/state'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { expectDiagnostics } from '@/test/console'
 
 const PAGE = '/pages/sy/listDetailsGoods/listDetailsGoods'
 const CHECKOUT = '/pages/sy/checkOrder/checkOrder'
@@ -262,6 +263,7 @@ describe('the page\'s query and loaders', () => {
     ['https://kefu.example.com/chat?id=1', '/pages/zarvo-built-in/web-view/web-view'],
     ['javascript:alert(1)', PAGE],
   ])('opens the customer-service link %s only as a web address', async (url, lands) => {
+    if (lands === PAGE) expectDiagnostics(/\[listDetailsGoods\] customer-service link is no web address/)
     rewrite({ [K.chat]: (env) => { env.data = { chat_url: url } } })
     await open(queryOf(3))
     await tap('kefu')

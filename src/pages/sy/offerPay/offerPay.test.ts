@@ -7,6 +7,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { createApp as createServer } from '@server/app'
 import { placeOrder, priceOrder } from '@server/checkout/checkout-core'
 import { createState, type OrderRec, type ShopState } from '@server/state'
+import { expectDiagnostics } from '@/test/console'
 
 const PAY = '/pages/sy/offerPay/offerPay'
 const RESULT = '/pages/sy/resultPayment/resultPayment'
@@ -305,6 +306,7 @@ describe('WeChat Pay and Alipay', () => {
   })
 
   it('ends quietly when the information request gets no answer', async () => {
+    expectDiagnostics(/\[api\] POST post645cc07566415 got no answer/)
     await open()
     let asked = 0
     interceptTransport((next) => async (req) => {
@@ -370,6 +372,7 @@ describe('back guard', () => {
   })
 
   it('lets the back through when the leave check gets no answer', async () => {
+    expectDiagnostics(/\[api\] POST post62c92b9d5ada3 got no answer/)
     await open()
     interceptTransport(() => async () => { throw new TypeError('offline') })
     undo.push(() => interceptTransport(null))

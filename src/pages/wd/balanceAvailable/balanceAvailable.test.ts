@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { byTest, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
+import { expectDiagnostics } from '@/test/console'
 
 const PAGE = '/pages/wd/balanceAvailable/balanceAvailable'
 loadBeforeAll('/pages/tabBar/home/home', PAGE)
@@ -10,6 +11,7 @@ afterEach(() => h?.unmount())
 
 describe('available balance', () => {
   it('shows the balance and stays on "充值", which has no page', async () => {
+    expectDiagnostics(/\[frame\] no page at "\/pages\/wd\/recharge\/recharge"/)
     h = await openPage({ path: PAGE, login: 2 }, '.balance-available [data-test="recharge"]')
     await h.flush()
     expect(byTest(h, 'user-money').text().replace(/\s/g, '')).toBe('￥10.00')

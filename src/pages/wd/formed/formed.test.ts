@@ -5,6 +5,7 @@ import { goodsApi } from '@/kit/apis/goods'
 import { useAppStore } from '@/kit/services/store'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { expectDiagnostics } from '@/test/console'
 import { arrangeGroupOrders, type GroupOrders } from '@/test/groupOrders'
 import type { OrderRec } from '@server/state'
 
@@ -188,6 +189,7 @@ describe('saving the poster', () => {
     ['saved', () => Promise.resolve(), true],
     ['refused by the album', () => Promise.reject(new Error('album refused')), false],
   ])('on a phone, "保存成功" and a closed popup only when %s', async (_how, save, ok) => {
+    if (!ok) expectDiagnostics(/\[formed\] poster not saved/)
     const platform = createFakePlatform()
     platform.script.saveImageToPhotosAlbum = save
     await painted4(platform, 'IOS')

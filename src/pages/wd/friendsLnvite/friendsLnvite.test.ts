@@ -3,6 +3,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { useAppStore } from '@/kit/services/store'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { expectDiagnostics } from '@/test/console'
 
 const PAGE = '/pages/wd/friendsLnvite/friendsLnvite'
 const USER = 'post5c78c4772da97'
@@ -95,6 +96,8 @@ describe('friend invitation', () => {
     ['the download fails', (p: FakePlatform) => { p.script.downloadFile = () => Promise.reject(new Error('downloadFile:fail')) }, ['requestPermission', 'downloadFile']],
     ['the album refuses', (p: FakePlatform) => { p.script.saveImageToPhotosAlbum = () => Promise.reject(new Error('denied')) }, ['requestPermission', 'downloadFile', 'saveImageToPhotosAlbum']],
   ] as const)('on Android shows no success when %s', async (_n, script, steps) => {
+    // a failed download or save is noted on the console; a refused permission is the shopper's answer
+    if (steps.length) expectDiagnostics(/\[invite\] picture not saved/)
     const platform = createFakePlatform()
     script(platform)
     await open('Android', platform)

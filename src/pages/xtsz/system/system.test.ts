@@ -3,6 +3,7 @@ import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
 import { byTest, calledKeys, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
 import { version } from '../../../../package.json'
+import { expectDiagnostics } from '@/test/console'
 
 const PAGE = '/pages/xtsz/system/system'
 const HOME = '/pages/tabBar/home/home'
@@ -75,6 +76,7 @@ describe('settings page', () => {
   })
 
   it('empties the store even when the server cannot be reached', async () => {
+    expectDiagnostics(/\[api\] POST post7c30d1e0c000b got no answer/)
     await open(1)
     const { interceptTransport } = await import('@/kit/services/api')
     interceptTransport(() => () => Promise.reject(new TypeError('offline')))
