@@ -1,7 +1,7 @@
 // Withdrawals and the accounts they pay out to: the bound accounts, the frozen money of pending
 // withdrawals, and the demo back office's review, which settles each withdrawal a while after it was
-// asked for (DEMO_WITHDRAW_REVIEW_SECONDS, 30 unless set): paid out when the account holder is the
-// shopper's real name, else rejected with the money back on the balance.
+// asked for (DEMO_WITHDRAW_REVIEW_SECONDS, 30 unless set): paid out unless a shop would refuse it, and
+// a refused one gives the money back.
 import { areaState, setting, type Account, type ShopState } from '../state'
 import type { Envelope } from '../registry'
 import { settledRebateFen } from '../distribution/ledger'
@@ -116,6 +116,18 @@ export function frozenFen(state: ShopState, userId: string, kind: WithdrawKind =
 }
 
 export const REJECT_REASON = '收款账户姓名与实名信息不一致'
+/** The account holder whose withdrawals the demo review always refuses, so that a rejection can be seen (README). */
+export const DEMO_REFUSED_HOLDER = '驳回测试'
+export const DEMO_REFUSED_REASON = '收款账户信息有误，请核对后重新提交'
+
+/** Why the review refuses a withdrawal, or '' to pay it out. */
+function refusal(w: Withdrawal, s: Account | undefined): string {
+  if (!s) return '账户不存在'
+  if (w.holder === DEMO_REFUSED_HOLDER) return DEMO_REFUSED_REASON
+  // a shopper with a verified name is paid only into an account of that name; one without is taken at the binding's word
+  if (s.real_name && w.holder !== s.real_name) return REJECT_REASON
+  return ''
+}
 
 /** Reviews every withdrawal whose time has come, dated when it was due. */
 export function reviewDueWithdrawals(state: ShopState): void {
@@ -123,12 +135,13 @@ export function reviewDueWithdrawals(state: ShopState): void {
   for (const w of walletArea(state).withdrawals) {
     if (w.status !== '1' || w.review_due > now) continue
     const s = state.shoppers.find((x) => x.id === w.user_id)
-    if (s && s.real_name && w.holder === s.real_name) {
+    const reason = refusal(w, s)
+    if (!reason) {
       w.status = '2'
       continue
     }
     w.status = '3'
-    w.reason = REJECT_REASON
+    w.reason = reason
     if (s) KINDS[w.kind].move(state, s, w.amountFen, w.review_due)
   }
 }

@@ -5,7 +5,8 @@ import { createState } from '../state'
 import { signIn } from '../../src/test/signIn'
 import { CHECKOUT_KEYS } from '../checkout/keys'
 import { PAY_PASSWORD_TRIES } from '../pay/routes'
-import { REJECT_REASON, commissionOf, frozenFen, reviewDelaySeconds } from './withdraw-core'
+import { DEMO_REFUSED_HOLDER, DEMO_REFUSED_REASON, REJECT_REASON, commissionOf, frozenFen, reviewDelaySeconds } from './withdraw-core'
+import { lastCodeTo } from '../account/sms'
 import { addRebate, ledgerArea } from '../distribution/ledger'
 
 const K = {
@@ -200,19 +201,44 @@ describe('the demo review', () => {
     expect(w.logSum()).toBe(w.s.balanceFen)
   })
 
-  it('rejects an account in another name and gives the money back with a log row', async () => {
+  it('pays out a newly registered shopper, whom registration gives no real name, into an account of any name', async () => {
+    let now = NOON
+    const srv = testServer({ now: () => now })
+    const phone = '13912345678'
+    await srv.call('post812a0c0de0001', { mobile: phone, type: '1' })
+    const reg = await srv.call('post812a0c0de0003', { mobile: phone, code: lastCodeTo(srv.state, phone), password: 'fresh123' })
+    const t: string = reg.data.userinfo.user_token
+    expect(await srv.call('post5f69e0271835d', { set_pay_password: PWD }, t)).toMatchObject({ code: 1 })
+    const s = srv.state.shoppers.find((x) => x.mobile === phone)!
+    expect(s.real_name).toBe('')
+    // the demo gives a new shopper no money of its own: a balance as a refund would leave it
+    s.balanceFen = 800
+    expect(await srv.call(K.bind, { method_code: 'wechat', real_name: '王小明', account: 'wxid_wangxm', pay_password: PWD }, t)).toMatchObject({ code: 1 })
+    expect(await srv.call(K.submit, { kind: 'balance', money: '8', method_code: 'wechat', pay_password: PWD, request_id: nextRid() }, t)).toMatchObject({ code: 1 })
+    now += reviewDelaySeconds() * 1000
+    expect((await srv.call(K.records, {}, t)).data.data[0]).toMatchObject({ check_status: '2', check_reason: '', change_money: '8.00' })
+    expect(s.balanceFen).toBe(0)
+  })
+
+  it.each([
+    ['an account in another name than the verified one', '王小明', '周冰', REJECT_REASON],
+    ['the holder the README names for a rejection', DEMO_REFUSED_HOLDER, '周冰', DEMO_REFUSED_REASON],
+    ['that holder for a shopper without a real name', DEMO_REFUSED_HOLDER, '', DEMO_REFUSED_REASON],
+  ])('rejects %s and gives the money back with a log row', async (_case, holder, realName, reason) => {
     const w = await walletServer()
-    await w.bind({ real_name: '王小明' })
+    w.s.real_name = realName
+    await w.bind({ real_name: holder })
     await w.submit({ money: '3' })
     expect(w.logSum()).toBe(w.s.balanceFen)
     w.later(reviewDelaySeconds())
     const [row] = (await w.call(K.records, {}, w.t)).data.data
-    expect(row).toMatchObject({ check_status: '3', check_reason: REJECT_REASON, change_money: '3.00' })
+    expect(row).toMatchObject({ check_status: '3', check_reason: reason, change_money: '3.00' })
     expect(w.s.balanceFen).toBe(1000)
     expect(w.state.moneyLog.filter((m) => m.user_id === w.s.id).at(-1)).toMatchObject({ title: '提现退回', amountFen: 300 })
     expect(w.logSum()).toBe(w.s.balanceFen)
     expect((await w.call(K.wallet, {}, w.t, 'GET')).data.freeze_money).toBe('0.00')
   })
+
 })
 
 describe('records and the money log by date', () => {

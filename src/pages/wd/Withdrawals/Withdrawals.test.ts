@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
+import { interceptTransport } from '@/kit/services/api'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import { accountsOf, walletArea } from '@server/wallet/withdraw-core'
@@ -12,7 +13,10 @@ loadBeforeAll('/pages/tabBar/home/home', PAGE, RESULT, '/pages/ddgl/payment/paym
 
 let h: Mounted
 let state: ShopState
-afterEach(() => h?.unmount())
+afterEach(() => {
+  interceptTransport(null)
+  h?.unmount()
+})
 
 /** the withdrawal page of a shopper (2: 周冰, balance 10.00, pay password 135790) with or without an Alipay account */
 async function open(opts: { shopper?: 1 | 2; bound?: boolean; query?: string } = {}) {
@@ -120,6 +124,49 @@ describe('withdrawal page', () => {
     await typeDigits('135790')
     expect(topPath()).toBe(RESULT)
     expect(shopper().balanceFen).toBe(500)
+  })
+
+  it.each([
+    ['the same entry asks again under its request id: one withdrawal, one debit', '5', 1, 500, '5.00'],
+    ['a changed amount is a request of its own', '2', 2, 300, '2.00'],
+  ])('after an accepted withdrawal whose answer was lost, %s', async (_case, second, made, balance, shown) => {
+    await open()
+    let drop = 1
+    // the server makes the withdrawal; its answer never comes back
+    interceptTransport((next) => async (req) => {
+      const res = await next(req)
+      if (req.url.endsWith(K.submit) && drop-- > 0) throw new TypeError('Failed to fetch')
+      return res
+    })
+    await typeAmount('5')
+    await tap('method-alipay')
+    await tap('submit')
+    await typeDigits('135790')
+    expect(topPath()).toBe(PAGE)
+    expect(walletArea(state).withdrawals).toHaveLength(1)
+    await tap('pwd-cancel')
+    await typeAmount(second)
+    await tap('submit')
+    await typeDigits('135790')
+    expect(topPath()).toBe(RESULT)
+    const ids = h.calls.filter((c) => c.key === K.submit).map((c) => c.params.request_id)
+    expect(new Set(ids).size).toBe(made)
+    expect(walletArea(state).withdrawals).toHaveLength(made)
+    expect(shopper().balanceFen).toBe(balance)
+    expect(el('money').text()).toBe(`提现金额：${shown}元`)
+  })
+
+  it('asks under a new request id after a refusal', async () => {
+    await open()
+    await typeAmount('5')
+    await tap('method-alipay')
+    await tap('submit')
+    await typeDigits('000000')
+    await typeDigits('135790')
+    const ids = h.calls.filter((c) => c.key === K.submit).map((c) => c.params.request_id)
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).not.toBe(ids[1])
+    expect(topPath()).toBe(RESULT)
   })
 
   it('drops the typed digits on "取消", sends nothing, and opens the entry empty again', async () => {
