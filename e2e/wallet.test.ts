@@ -116,6 +116,91 @@ describe('the wallet in Chromium', () => {
     })
   })
 
+  it('makes one withdrawal when the answer of an accepted one is lost, and gives the money back on a rejection', async () => {
+    await road(run, { at: `#${WALLET}`, provoked: /^\[api\] POST post8210d0a000003 got no answer/ }, async (page) => {
+      await signInThroughLoginPage(page, 2)
+      const wallet = page.locator(onTop(WALLET))
+      await wallet.locator('[data-test="log-row"]').first().waitFor()
+      const before = await wallet.locator('[data-test="withdrawal-money"]').innerText()
+      // the holder the README names for seeing a rejection in the demo
+      await page.evaluate((url) => { location.hash = url }, ALIPAY)
+      const alipay = page.locator(onTop(ALIPAY))
+      await page.waitForLoadState('networkidle')
+      await alipay.locator('[data-test="real_name"]').fill('驳回测试')
+      await alipay.locator('[data-test="account"]').fill('13800000002')
+      await alipay.locator('[data-test="save"]').click()
+      await alipay.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, ALIPAY, '135790')
+      // saved, the form goes back to the wallet
+      await page.locator(onTop(WALLET)).waitFor()
+
+      // the server makes the first withdrawal, and its answer is lost on the way back
+      const sent: string[] = []
+      let drop = true
+      let dropped = () => {}
+      const lost = new Promise<void>((done) => { dropped = done })
+      await page.route('**/post8210d0a000003', async (route) => {
+        sent.push(String(JSON.parse(route.request().postData() ?? '{}').request_id))
+        if (!drop) return route.continue()
+        drop = false
+        await route.fetch()
+        await route.abort('connectionreset')
+        dropped()
+      })
+      await wallet.locator('[data-test="withdraw"]').click()
+      const withdraw = page.locator(onTop(WITHDRAW))
+      await withdraw.locator('[data-test="method-alipay"]').waitFor()
+      await withdraw.locator('[data-test="amount"]').fill('2')
+      await withdraw.locator('[data-test="method-alipay"]').click()
+      await withdraw.locator('[data-test="submit"]').click()
+      await withdraw.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, WITHDRAW, '135790')
+      await lost
+      await page.waitForTimeout(300)
+      assert.equal(await topRoute(page), WITHDRAW)
+      assert.equal(sent.length, 1)
+      await calm(page)
+      await screenshot(page, 'wallet-withdraw-answer-lost')
+
+      // the shopper closes the entry and submits again
+      await withdraw.locator('[data-test="pwd-cancel"]').click()
+      await withdraw.locator('[data-test="submit"]').click()
+      await withdraw.locator('[data-test="pwd-popup"]').waitFor()
+      await typeDigits(page, WITHDRAW, '135790')
+      const result = page.locator(onTop(RESULT))
+      await result.locator('[data-test="money"]').waitFor()
+      assert.equal(await result.locator('[data-test="money"]').innerText(), '提现金额：2.00元')
+      assert.deepEqual([sent.length, new Set(sent).size], [2, 1])
+
+      await page.goBack()
+      await page.locator(onTop(WALLET)).waitFor()
+      const less = (Number(before) - 2).toFixed(2)
+      await wallet.locator('[data-test="withdrawal-money"]', { hasText: less }).waitFor()
+      const debits = await wallet.locator('[data-test="log-row"]', { hasText: '余额提现' }).allInnerTexts()
+      assert.equal(debits.filter((t) => /2\.00/.test(t)).length, 1, 'one debit of 2.00')
+      await wallet.locator('[data-test="withdraw"]').click()
+      await withdraw.locator('[data-test="records"]').click()
+      const records = page.locator(onTop(RECORDS))
+      await records.locator('[data-test="record"]').first().waitFor()
+      assert.match(await records.locator('[data-test="record"]').first().innerText(), /2\.00[\s\S]*审核中/)
+      assert.equal((await records.locator('[data-test="record"]').allInnerTexts()).filter((t) => t.includes('审核中')).length, 1)
+
+      // the review refuses that holder and the money comes back
+      await page.waitForTimeout(REVIEW_SECONDS * 1000 + 500)
+      await page.goBack()
+      await withdraw.locator('[data-test="records"]').click()
+      await records.locator('[data-test="state"]', { hasText: '审核驳回' }).first().waitFor()
+      assert.equal(await records.locator('[data-test="reason"]').first().innerText(), '收款账户信息有误')
+      await calm(page)
+      await screenshot(page, 'wallet-records-rejected')
+      await page.goBack()
+      await page.goBack()
+      await page.locator(onTop(WALLET)).waitFor()
+      await wallet.locator('[data-test="withdrawal-money"]', { hasText: before }).waitFor()
+      assert.match(await wallet.locator('[data-test="log-row"]').first().innerText(), /提现退回[\s\S]*2\.00/)
+    })
+  })
+
   it('shows the balance log by tab and a bank card form', async () => {
     await road(run, {}, async (page) => {
       await signInThroughLoginPage(page, 1)

@@ -200,6 +200,8 @@ export interface RoadOptions {
   context?: BrowserContextOptions
   /** work on the page before it opens: answers to intercept, requests to watch */
   before?: (page: Page) => unknown
+  /** what the app logs of a failure the road makes on purpose (an answer it drops) */
+  provoked?: RegExp
 }
 
 /**
@@ -218,7 +220,7 @@ export async function road(run: { shop: Shop; browser: Browser }, opts: RoadOpti
     await page.goto(run.shop.app + (opts.at ?? ''))
     await linkOpened(page, opts.at)
     await body(page)
-    assert.deepEqual(appErrors(errors), [], 'errors of the app')
+    assert.deepEqual(appErrors(errors).filter((e) => !opts.provoked?.test(e)), [], 'errors of the app')
   } finally {
     await context.close()
   }

@@ -118,7 +118,7 @@ export function frozenFen(state: ShopState, userId: string, kind: WithdrawKind =
 export const REJECT_REASON = '收款账户姓名与实名信息不一致'
 /** The account holder whose withdrawals the demo review always refuses, so that a rejection can be seen (README). */
 export const DEMO_REFUSED_HOLDER = '驳回测试'
-export const DEMO_REFUSED_REASON = '收款账户信息有误，请核对后重新提交'
+export const DEMO_REFUSED_REASON = '收款账户信息有误'
 
 /** Why the review refuses a withdrawal, or '' to pay it out. */
 function refusal(w: Withdrawal, s: Account | undefined): string {
