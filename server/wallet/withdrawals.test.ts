@@ -238,7 +238,6 @@ describe('the demo review', () => {
     expect(w.logSum()).toBe(w.s.balanceFen)
     expect((await w.call(K.wallet, {}, w.t, 'GET')).data.freeze_money).toBe('0.00')
   })
-
 })
 
 describe('records and the money log by date', () => {
