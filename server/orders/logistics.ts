@@ -4,7 +4,7 @@ import { allows } from '../../src/records/order'
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { id, optionalId } from '../params'
 import { findOwnOrder } from '../lookup'
-import { dateTime, yuan } from '../money'
+import { dateTime, splitFen, yuan } from '../money'
 import { lineRecord } from './views'
 import { parcelSteps, parcelsOf, returnSteps } from './back-office'
 import { ORDER_KEYS as K } from './keys'
@@ -66,6 +66,13 @@ define(K.orderLine, (ctx) => {
   return ok({ order_id: o.aid, order_sn: o.order_sn, status: o.status, create_time: dateTime(o.create_time), line: lineRecord(state, o, l) })
 }, { auth: true })
 
+/** What the shopper paid for a line: the order's payment shared over its lines by their goods value, so the coupon,
+ * the member discount and the freight fall on every line alike and the lines' shares add up to the payment. */
+export function paidShareFen(o: OrderRec, lineAid: string): number {
+  const at = o.lines.findIndex((l) => l.aid === lineAid)
+  return at < 0 ? 0 : splitFen(o.realFen, o.lines.map((l) => l.priceFen * l.num))[at]
+}
+
 function ownRefund(ctx: Ctx) {
   const state = shop(ctx)
   const s = me(ctx)
@@ -84,7 +91,7 @@ define(K.refundDetail, (ctx) => {
   return ok({
     aid: r.aid, order_id: o?.aid ?? '', order_sn: r.order_sn, refund_type: r.refund_type, status: r.status,
     reason: r.reason, create_time: dateTime(r.create_time), express_company: r.express_company ?? '', express_no: r.express_no,
-    refund_money: l ? yuan(l.priceFen * l.num) : '0.00',
+    refund_money: o && l ? yuan(paidShareFen(o, l.aid)) : '0.00',
     goods_id: l?.goods_id ?? '', goods_thumb: l?.goods_thumb ?? '', goods_name: l?.goods_name ?? '', sku_name: l?.sku_name ?? '',
     shop_price: l ? yuan(l.priceFen) : '0.00', num: String(l?.num ?? 0),
   })

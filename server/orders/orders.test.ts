@@ -3,6 +3,7 @@ import { testServer } from '../test/client'
 import { ORDER_KEYS } from './keys'
 import { CHECKOUT_KEYS } from '../checkout/keys'
 import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
+import { splitFen } from '../money'
 
 const K = { ...ORDER_KEYS, ...CHECKOUT_KEYS }
 
@@ -326,5 +327,33 @@ describe('demo back office', () => {
     expect(await call(K.refundLogistics, { id: r.aid }, b)).toMatchObject({ code: 0 })
     const line = state.refunds.find((x) => x.status === '1')!.line_aid
     expect((await call(K.refundList, { aid: line }, a)).data.data).toHaveLength(1)
+  })
+})
+
+describe('the refund of a line', () => {
+  it.each([
+    // total, line values, shares
+    [3967, [1000, 4000], [793, 3174]],
+    [100, [1, 1, 1], [34, 33, 33]],
+    [1000, [300, 300, 400], [300, 300, 400]],
+    [0, [500, 500], [0, 0]],
+    [5, [0, 0], [3, 2]],
+  ])('shares %i fen over the lines %j as %j, adding up to the whole', (total, weights, shares) => {
+    expect(splitFen(total, weights)).toEqual(shares)
+    expect(shares.reduce((n, x) => n + x, 0)).toBe(total)
+  })
+
+  it('shows the paid share of the line where a coupon and the member discount lowered the payment', async () => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const r = state.refunds.find((x) => x.user_id === '1' && x.status === '2')!
+    const o = state.orders.find((x) => x.order_sn === r.order_sn)!
+    const line = o.lines[0]
+    Object.assign(line, { priceFen: 1000, num: 1 })
+    o.lines.push({ ...line, aid: 'other', priceFen: 2000, num: 2, refund_id: '' })
+    Object.assign(o, { goodsFen: 5000, couponFen: 700, discountFen: 333, freightFen: 0, payableFen: 3967, realFen: 3967 })
+    expect((await call(K.refundDetail, { id: r.aid }, t)).data).toMatchObject({ shop_price: '10.00', num: '1', refund_money: '7.93' })
+    r.line_aid = 'other'
+    expect((await call(K.refundDetail, { id: r.aid }, t)).data).toMatchObject({ shop_price: '20.00', num: '2', refund_money: '31.74' })
   })
 })
