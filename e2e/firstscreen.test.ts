@@ -71,17 +71,16 @@ describe('the first screen in Chromium', () => {
   const homeShown = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('#shell .shell-home')!).display !== 'none')
 
   it('shows the home tab\'s first screen only to a start on the home tab', async () => {
-    const cases: [string, string, BrowserContextOptions, boolean, boolean][] = [
-      ['a fresh start', '', {}, false, true],
-      ['a reload of the home tab', `#${HOME}`, {}, false, true],
-      ['a share link', `#${DETAIL}?id=1`, {}, false, false],
-      ['a deep link', `?path=${DETAIL}&id=1`, {}, false, false],
-      ['an Android start that asks for the consent', '', { userAgent: ANDROID }, false, false],
-      ['an Android start after the consent', '', { userAgent: ANDROID }, true, true],
+    const cases: [string, string, BrowserContextOptions, boolean][] = [
+      ['a fresh start', '', {}, true],
+      ['a reload of the home tab', `#${HOME}`, {}, true],
+      ['a share link', `#${DETAIL}?id=1`, {}, false],
+      ['a deep link', `?path=${DETAIL}&id=1`, {}, false],
+      // the consent of a first start is asked over the home tab's first screen
+      ['an Android start that asks for the consent', '', { userAgent: ANDROID }, true],
     ]
-    for (const [what, at, opts, consented, expected] of cases) {
+    for (const [what, at, opts, expected] of cases) {
       const shown = await inContext(run.browser, opts, async (page) => {
-        if (consented) await page.addInitScript(() => localStorage.setItem('privacy_consent', '1'))
         await entryOnly(page)
         await page.goto(run.shop.app + at)
         await page.locator('#shell').waitFor()
@@ -90,6 +89,17 @@ describe('the first screen in Chromium', () => {
       assert.equal(shown, expected, what)
     }
   })
+
+  it('asks an Android first start for the consent over the home tab\'s first screen, and the app takes its place after the answer', () => road(run, {
+    context: { userAgent: ANDROID },
+  }, async (page) => {
+    await page.getByText('用户注册协议及隐私政策').waitFor()
+    assert.equal(await homeShown(page), true)
+    await screenshot(page, 'firstscreen-consent')
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await page.locator(onTop(HOME)).waitFor()
+    await page.locator('#shell').waitFor({ state: 'detached' })
+  }))
 
   it('keeps the launch screen over a share link\'s start until the link\'s page is on top, the home tab never painted', () => road(run, {
     at: `#${DETAIL}?id=1`,
