@@ -1,5 +1,6 @@
 // Group-buy rules: joining or opening a group when its order is paid, filling and failing groups.
 import type { Order } from '../../src/records/order'
+import { GROUP_FAILED_TEXT, GROUP_FULL_TEXT } from '../../src/records/group'
 import { BadRequest } from '../registry'
 import { GROUP_HOURS, type Account, type Group, type GroupActivity, type OrderRec, type ShopState } from '../state'
 
@@ -9,10 +10,18 @@ export function findActivity(state: ShopState, activityId: string, goodsId?: str
   return a
 }
 
+/** Seats not yet paid for; the group forms when none is left. */
 export const seatsLeft = (state: ShopState, g: Group) => {
   const a = state.groupActivities.find((x) => x.id === g.activity_id)
   return Math.max(0, (a?.join_number ?? 0) - g.members.length)
 }
+
+/** An unpaid order that names a group holds a seat there from its submission until it is paid or closed. */
+const holdsSeat = (o: OrderRec, g: Group) => o.status === '0' && o.order_type === '5' && o.group_id === g.id
+
+/** Seats another shopper may still take: neither paid for nor held by an unpaid order. */
+export const seatsOpen = (state: ShopState, g: Group) =>
+  Math.max(0, seatsLeft(state, g) - state.orders.filter((o) => holdsSeat(o, g)).length)
 
 /** The shopper's live group in an activity: a forming or formed group, or an unpaid order waiting to join one. */
 export function isInActivity(state: ShopState, shopperId: string, activityId: string): boolean {
@@ -28,20 +37,30 @@ export function joinRefusal(state: ShopState, shopper: Account, a: GroupActivity
   if (!groupId) return ''
   const g = state.groups.find((x) => x.id === groupId && x.activity_id === a.id)
   if (!g) return '该团不存在'
-  if (g.status === '2') return '该团已拼单失败，请选择其他团或重新开团'
-  if (g.status !== '0' || seatsLeft(state, g) === 0) return '该团已满员，请选择其他团或重新开团'
+  if (g.status === '2') return GROUP_FAILED_TEXT
+  if (g.status !== '0' || seatsOpen(state, g) === 0) return GROUP_FULL_TEXT
   return ''
 }
 
-/** A paid group order takes its seat: in the group it named while that one still has room, else a new group. */
+/** Why an unpaid group order can no longer take the seat it holds; '' when it can. */
+export function seatRefusal(state: ShopState, o: OrderRec): string {
+  if (o.order_type !== '5' || !o.group_id) return ''
+  const g = state.groups.find((x) => x.id === o.group_id)
+  if (!g || g.status === '2') return GROUP_FAILED_TEXT
+  if (g.status !== '0' || seatsLeft(state, g) === 0) return GROUP_FULL_TEXT
+  return ''
+}
+
+/** A paid group order takes its seat: in the group it named (the payment checked it still has room), else a new group. */
 export function seatPaidOrder(state: ShopState, o: OrderRec): void {
   const activityId = o.lines[0]?.activity_id
   const a = state.groupActivities.find((x) => x.id === activityId)
   if (!a) return
   const shopper = state.shoppers.find((s) => s.id === o.user_id)
   const member = { user_id: o.user_id, user_name: shopper?.nickname ?? '', user_head: shopper?.avatar ?? '', order_sn: o.order_sn }
+  if (seatRefusal(state, o)) throw new Error(`unreachable: order ${o.order_sn} paid into a group without its seat`)
   let g = o.group_id ? state.groups.find((x) => x.id === o.group_id) : undefined
-  if (!g || g.status !== '0' || seatsLeft(state, g) === 0) {
+  if (!g) {
     const now = state.now()
     g = { id: state.nextId('group'), activity_id: a.id, goods_id: a.goods_id, members: [], status: '0', created: now, expires: now + GROUP_HOURS * 3600_000 }
     state.groups.push(g)
@@ -52,6 +71,12 @@ export function seatPaidOrder(state: ShopState, o: OrderRec): void {
   const as = a.skus.find((x) => x.sku_id === o.lines[0]?.sku_id)
   if (as) as.sales_sum++
   if (seatsLeft(state, g) === 0) g.status = '1'
+}
+
+/** Whether a paid order may ship: any order but a group order whose group has not formed yet. */
+export function readyToShip(state: ShopState, o: OrderRec): boolean {
+  if (o.order_type !== '5' || !o.group_id) return true
+  return state.groups.find((g) => g.id === o.group_id)?.status === '1'
 }
 
 /** A forming group past its time fails; its paid orders are closed and their money goes back to the balance. */

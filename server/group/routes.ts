@@ -6,13 +6,13 @@ import { entryOf, id, int, optionalId, paged, paging, text } from '../params'
 import { findGoods, findGoodsSku } from '../lookup'
 import { goodsDetail } from '../goods/views'
 import { placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout/checkout-core'
-import { findActivity, groupSecondsLeft, isInActivity, joinRefusal, seatsLeft } from './group-core'
+import { findActivity, groupSecondsLeft, isInActivity, joinRefusal, seatsOpen } from './group-core'
 import { yuan } from '../money'
 import type { Account, Group, GroupActivity, ShopState } from '../state'
 
-/** Open groups of an activity: forming, with free seats, oldest first. */
+/** Open groups of an activity: forming, with seats neither paid for nor held, oldest first. */
 const openGroups = (state: ShopState, a: GroupActivity) =>
-  state.groups.filter((g) => g.activity_id === a.id && g.status === '0' && seatsLeft(state, g) > 0).sort((x, y) => x.created - y.created)
+  state.groups.filter((g) => g.activity_id === a.id && g.status === '0' && seatsOpen(state, g) > 0).sort((x, y) => x.created - y.created)
 
 const isMember = (g: Group, s: Account | null) => !!s && g.members.some((m) => m.user_id === s.id)
 
@@ -66,7 +66,7 @@ define('post6421542051e25', (ctx) => {
   const joined = !!s && isInActivity(state, s.id, a.id)
   const rows = openGroups(state, a).map((g) => ({
     aid: g.id, head_image: g.members[0]?.user_head ?? '', nickname: g.members[0]?.user_name ?? '',
-    group_members_nums: String(seatsLeft(state, g)), is_group: joined ? '0' : '1', is_full: seatsLeft(state, g) === 0 ? '1' : '0',
+    group_members_nums: String(seatsOpen(state, g)), is_group: joined ? '0' : '1', is_full: seatsOpen(state, g) === 0 ? '1' : '0',
     is_self_partake: isMember(g, s) ? 1 : 0, end_time_second: groupSecondsLeft(state, g),
   }))
   const p = paging(ctx)
@@ -82,8 +82,8 @@ define('post649e3db158322', (ctx) => {
   if (!g) return fail('该团不存在')
   const a = findActivity(state, g.activity_id)
   return ok({
-    aid: g.id, group_id: g.id, nickname: g.members[0]?.user_name ?? '', group_members_nums: String(seatsLeft(state, g)),
-    join_number: String(a.join_number), is_full: seatsLeft(state, g) === 0 ? '1' : '0', is_self_partake: isMember(g, s) ? 1 : 0,
+    aid: g.id, group_id: g.id, nickname: g.members[0]?.user_name ?? '', group_members_nums: String(seatsOpen(state, g)),
+    join_number: String(a.join_number), is_full: seatsOpen(state, g) === 0 ? '1' : '0', is_self_partake: isMember(g, s) ? 1 : 0,
     end_time_second: groupSecondsLeft(state, g), user_list: g.members.map((m) => ({ user_id: m.user_id, user_name: m.user_name, user_head: m.user_head })),
     status: g.status, goods_id: g.goods_id, activity_id: g.activity_id, num: String(g.members.length),
   })

@@ -3,6 +3,7 @@
 // tracking number and tracking steps that appear as time goes by; and it counts the goods sold.
 import { setting, type OrderRec, type ParcelRec, type RefundRec, type ShopState } from '../state'
 import { dateTime } from '../money'
+import { readyToShip } from '../group/group-core'
 
 const DEFAULT_SHIP_SECONDS = 20
 
@@ -20,12 +21,6 @@ export function orderPaid(state: ShopState, o: OrderRec, final: boolean): void {
     const g = state.goods.find((x) => x.id === l.goods_id)
     if (g) g.sales_sum += l.num
   }
-}
-
-/** A group order ships only once its group has formed. */
-function readyToShip(state: ShopState, o: OrderRec): boolean {
-  if (o.order_type !== '5' || !o.group_id) return true
-  return state.groups.find((g) => g.id === o.group_id)?.status === '1'
 }
 
 /** Ships every scheduled paid order whose time has come, dated when it was due. */

@@ -6,6 +6,7 @@ import { id, optionalId, paged, paging, text } from '../params'
 import { findOwnOrder } from '../lookup'
 import { orderCard, orderRecord } from './views'
 import { releaseOrder } from './orders-core'
+import { readyToShip } from '../group/group-core'
 import { firstPaymentFen, isPresaleDeposit } from '../pay/pay-core'
 import { parseDateTime, yuan } from '../money'
 import { ORDER_KEYS as K } from './keys'
@@ -99,7 +100,8 @@ define(K.confirmReceipt, (ctx) => {
 
 // remind the shop to ship (order_id)
 define(K.remindShip, (ctx) => {
-  const { o } = orderFor(ctx, 'remind', '该订单不能提醒发货')
+  const { state, o } = orderFor(ctx, 'remind', '该订单不能提醒发货')
+  if (!readyToShip(state, o)) return fail('拼单成功后才能提醒发货')
   if (o.reminded) return fail('您已提醒过商家，请耐心等待')
   o.reminded = true
   return ok({ status: o.status }, '已提醒商家尽快发货')

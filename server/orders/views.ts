@@ -4,7 +4,7 @@ import type { Order, OrderCard, OrderLine } from '../../src/records/order'
 import { contentPath } from '../art/content'
 import { buttonFlags, defaultOrder, PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import { dateTime, yuan } from '../money'
-import { orderGroup } from '../group/group-core'
+import { orderGroup, readyToShip } from '../group/group-core'
 import { RECEIVE_AUTO_SECONDS } from './orders-core'
 import type { OrderLineRec, OrderRec, ShopState } from '../state'
 
@@ -42,7 +42,7 @@ export function orderRecord(state: ShopState, o: OrderRec): Order {
       express_price: yuan(o.freightFen), pickup_code: '', pickup_img: '',
     },
     order_goods_list: o.lines.map((l) => lineRecord(state, o, l)),
-    btn_list: buttonFlags(o), is_multiple_package: o.is_multiple_package, order_type: o.order_type,
+    btn_list: buttonFlags(o, !readyToShip(state, o)), is_multiple_package: o.is_multiple_package, order_type: o.order_type,
     group_info: group?.info ?? defaultOrder().group_info, group_user: group?.users ?? [],
     real_money: yuan(o.realFen), cancel_surplus_second: paySecondsLeft(state, o),
     balance_payment_stime: o.balance_payment_stime, balance_payment_etime: o.balance_payment_etime,
@@ -59,6 +59,6 @@ export function orderCard(state: ShopState, o: OrderRec): OrderCard {
     aid: o.aid, order_sn: o.order_sn, status: o.status, order_type: o.order_type,
     goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, sku_name: l.sku_name, shop_price: yuan(l.priceFen), num: String(l.num) })),
     goods_total: String(o.lines.reduce((n, l) => n + l.num, 0)), pay_type: o.pay_type, payable_money: yuan(o.payableFen),
-    btn_list: buttonFlags(o), is_multiple_package: o.is_multiple_package, final_order_sn: o.final_order_sn,
+    btn_list: buttonFlags(o, !readyToShip(state, o)), is_multiple_package: o.is_multiple_package, final_order_sn: o.final_order_sn,
   }
 }

@@ -5,10 +5,14 @@ import { parseDateTime } from '../money'
 import { findOwnOrder } from '../lookup'
 import type { Account, OrderRec, ShopState } from '../state'
 import { orderPaid } from '../orders/back-office'
-import { seatPaidOrder } from '../group/group-core'
+import { seatPaidOrder, seatRefusal } from '../group/group-core'
+import { releaseOrder } from '../orders/orders-core'
 import { rebateFriendOrder } from '../distribution/invitations'
 
 export const PAY_TYPE_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝支付', balance: '余额支付' }
+
+/** The group of an unpaid group order filled or failed: the order closes and nothing is paid. */
+export class SeatRefused extends BadRequest {}
 
 export interface PayTarget { order: OrderRec; amountFen: number; final: boolean }
 
@@ -29,6 +33,13 @@ export function payTarget(state: ShopState, shopper: Account, orderSn: string): 
     return { order, amountFen: order.finalFen, final: true }
   }
   if (order.status !== '0') throw new BadRequest(Number(order.status) < 0 || order.status === '6' ? '订单已关闭，无法支付' : '订单已支付')
+  const seatless = seatRefusal(state, order)
+  if (seatless) {
+    // a group order never pays into a group other than the one it chose
+    order.status = '-2'
+    releaseOrder(state, order)
+    throw new SeatRefused(seatless)
+  }
   return { order, amountFen: firstPaymentFen(order), final: false }
 }
 

@@ -6,7 +6,7 @@ import { define, fail, ok, shop, me } from '../registry'
 import { text } from '../params'
 import { checkSecret, hashSecret, type Account, type ShopState } from '../state'
 import { yuan } from '../money'
-import { payTarget, settle, PAY_TYPE_NAMES } from './pay-core'
+import { payTarget, settle, PAY_TYPE_NAMES, SeatRefused } from './pay-core'
 
 /** Wrong pay passwords in a row before the balance locks until a right one is set again. */
 export const PAY_PASSWORD_TRIES = 5
@@ -102,7 +102,17 @@ export function confirmTicket(state: ShopState, ticket: string) {
   const s = state.shoppers.find((x) => x.id === t.user_id)
   if (!s) return fail('支付单无效')
   let target
-  try { target = payTarget(state, s, t.order_sn) } catch (e) { return fail((e as Error).message) }
+  try {
+    target = payTarget(state, s, t.order_sn)
+  } catch (e) {
+    if (e instanceof SeatRefused) {
+      // the sheet has taken the money by now: it goes straight back
+      t.used = true
+      const time = state.now()
+      state.payments.push({ id: state.nextId('payment'), user_id: s.id, order_sn: t.order_sn, pay_type: t.pay_type, amountFen: t.amountFen, time, status: 'refunded' })
+    }
+    return fail((e as Error).message)
+  }
   if (target.amountFen !== t.amountFen) return fail('订单金额已变化，请重新支付')
   t.used = true
   settle(state, target, t.pay_type)

@@ -94,3 +94,8 @@ export function seatsOf(g: { user_list?: unknown; group_members_nums?: unknown }
   const free = Number.isInteger(n) && n > 0 ? Math.min(n, 100) : 0
   return [...members, ...Array.from({ length: free }, freeSeat)]
 }
+
+/** The server's refusals of a seat in a group that filled or failed; the pay page shows them as they come. */
+export const GROUP_FULL_TEXT = '该团已满员，请选择其他团或重新开团'
+export const GROUP_FAILED_TEXT = '该团已拼单失败，请选择其他团或重新开团'
+export const isGroupSeatRefusal = (msg: unknown) => msg === GROUP_FULL_TEXT || msg === GROUP_FAILED_TEXT

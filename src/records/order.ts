@@ -256,14 +256,15 @@ export const ORDER_ACTIONS: Record<OrderAction, string[]> = {
 }
 export const allows = (status: unknown, action: OrderAction) => ORDER_ACTIONS[action].includes(codeText(status))
 
-/** Button flags of an order in a status. */
-export function buttonFlags(o: { status: string; order_type: string; reminded?: boolean }): BtnList {
+/** Button flags of an order in a status; `forming`: a paid group order whose group has not formed, which cannot ship yet. */
+export function buttonFlags(o: { status: string; order_type: string; reminded?: boolean }, forming = false): BtnList {
   const b = defaultBtnList()
   const on = (f: BtnFlag, cond: boolean) => { b[f] = cond ? '1' : '0' }
+  const remind = allows(o.status, 'remind') && !forming
   on('go_pay', allows(o.status, 'pay'))
   on('cancel_order', allows(o.status, 'cancel'))
-  on('remind_send', allows(o.status, 'remind') && !o.reminded)
-  on('remind_already', allows(o.status, 'remind') && !!o.reminded)
+  on('remind_send', remind && !o.reminded)
+  on('remind_already', remind && !!o.reminded)
   on('confirm_receive', allows(o.status, 'confirm'))
   on('evaluate', allows(o.status, 'evaluate'))
   on('delete_order', allows(o.status, 'delete'))

@@ -484,3 +484,44 @@ describe('first pay password', () => {
     expect(topPath()).toBe(CONFIRM_PWD)
   })
 })
+
+describe('a group order whose group failed before the payment', () => {
+  /** the unpaid order made a group order holding the last seat of a forming group */
+  function holdsLastSeat(s: ShopState) {
+    const o = s.orders.find((x) => x.order_sn === shop.order.order_sn)!
+    const g = s.groups.find((x) => x.status === '0')!
+    const a = s.groupActivities.find((x) => x.id === g.activity_id)!
+    a.join_number = g.members.length + 1
+    Object.assign(o, { order_type: '5', group_id: g.id })
+    o.lines[0].activity_id = a.id
+    return { o, g }
+  }
+  const fail = (s: ShopState) => { s.groups.find((x) => x.id === shop.order.group_id)!.status = '2' }
+
+  it.each([
+    ['the balance', async () => { await tap('pay-type-balance'); await tap('pay-now'); await typeDigits('135790') }],
+    ['WeChat Pay', async () => { await tap('pay-now') }],
+  ])('says so when paid by %s, takes no money and closes the order', async (_way, pay) => {
+    await open({ balanceFen: (o) => o.payableFen, prepare: (s) => { holdsLastSeat(s) } })
+    fail(shop.state)
+    await pay()
+    expect(toastTexts(h)).toEqual(['该团已拼单失败，请选择其他团或重新开团'])
+    expect(h.platform.callsOf('requestPayment')).toHaveLength(0)
+    expect([shop.order.status, shop.shopper.balanceFen, topPath()]).toEqual(['-2', shop.order.payableFen, PAY])
+  })
+
+  it('says so when the group fails while the sandbox sheet is open, and the money goes back', async () => {
+    await open({ prepare: (s) => { holdsLastSeat(s) } })
+    h.platform.script.requestPayment = async (_p: unknown, info: unknown) => {
+      fail(shop.state)
+      const url = (info as { sandbox_checkout: { pay_url: string } }).sandbox_checkout.pay_url
+      const body = await (await shop.server.fetch(new Request(`http://localhost${url}`, { method: 'POST', body: '{}' }))).json() as { msg: string }
+      return { errMsg: `requestPayment:fail ${body.msg}` }
+    }
+    await tap('pay-now')
+    expect(toastTexts(h)).toEqual(['该团已拼单失败，请选择其他团或重新开团'])
+    expect(shop.order.status).toBe('-2')
+    expect(shop.state.payments.filter((p) => p.order_sn === shop.order.order_sn).map((p) => p.status)).toEqual(['refunded'])
+    expect(topPath()).toBe(PAY)
+  })
+})
