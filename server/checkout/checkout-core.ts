@@ -54,6 +54,13 @@ export function pickAddress(state: ShopState, shopper: Account, addressId: strin
   return own.find((a) => a.is_default === '1') ?? own[0] ?? null
 }
 
+/**
+ * The address a preview prices for: one that is no longer the shopper's (deleted, or never theirs) counts as
+ * none, so the default is priced and the page shows it; a submission still refuses it.
+ */
+export const previewAddressId = (state: ShopState, shopper: Account, addressId: string) =>
+  state.addresses.some((a) => a.aid === addressId && a.user_id === shopper.id) ? addressId : ''
+
 const couponOf = (state: ShopState, uc: UserCoupon) => state.coupons.find((c) => c.aid === uc.coupon_id)!
 
 /** The subtotal a coupon applies to: the whole order, or only the goods it names. */

@@ -88,3 +88,21 @@ describe('one order per confirmation', () => {
     expect(await call(K.checkoutSubmit, { ...goods(state), submit_key: key }, t)).toMatchObject({ code: 0, msg: '提交参数有误，请返回重新下单' })
   })
 })
+
+describe('an address that is no longer the shopper\'s', () => {
+  it.each([
+    ['another shopper\'s address', '2'],
+    ['a deleted address', '1'],
+  ])('prices %s at the default address, and refuses to submit to it', async (_n, owner) => {
+    const { call, login, state } = testServer()
+    const t = await login(1)
+    const gone = state.addresses.find((a) => a.user_id === owner && a.is_default !== '1') ?? state.addresses.find((a) => a.user_id === owner)!
+    if (owner === '1') state.addresses.splice(state.addresses.indexOf(gone), 1)
+    const base = { goods_id: '10', sku_id: state.goods.find((g) => g.id === '10')!.skus[0].sku_id, num: 1 }
+    const pre = await call(K.checkoutPreview, { ...base, address_id: gone.aid }, t)
+    const own = state.addresses.find((a) => a.user_id === '1' && a.is_default === '1')!
+    expect(pre).toMatchObject({ code: 1, data: { has_address: 1, address: { aid: own.aid } } })
+    expect(JSON.stringify(pre.data)).not.toContain(gone.mobile)
+    expect(await call(K.checkoutSubmit, { ...base, address_id: gone.aid }, t)).toMatchObject({ code: 0, msg: '收货地址不存在' })
+  })
+})

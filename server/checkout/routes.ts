@@ -4,7 +4,7 @@ import { PAY_TIMEOUT_SECONDS } from '../../src/records/order'
 import { BadRequest, define, ok, shop, me, type Ctx } from '../registry'
 import { id, idList, int, optionalId, text } from '../params'
 import { findGoodsSku } from '../lookup'
-import { itemsFromCart, placeOrder, previewRecord, priceOrder, type CheckoutItem } from './checkout-core'
+import { itemsFromCart, placeOrder, previewAddressId, previewRecord, priceOrder, type CheckoutItem } from './checkout-core'
 import { yuan } from '../money'
 import { CHECKOUT_KEYS as K } from './keys'
 import type { Account, OrderRec, ShopState } from '../state'
@@ -24,7 +24,8 @@ function checkoutItems(ctx: Ctx, state: ShopState, s: Account): CheckoutItem[] {
 define(K.checkoutPreview, (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
-  const p = priceOrder(state, s, checkoutItems(ctx, state, s), optionalId(ctx, 'address_id', '收货地址'), optionalId(ctx, 'coupon_id', '优惠券'), { member: true })
+  const addressId = previewAddressId(state, s, optionalId(ctx, 'address_id', '收货地址'))
+  const p = priceOrder(state, s, checkoutItems(ctx, state, s), addressId, optionalId(ctx, 'coupon_id', '优惠券'), { member: true })
   return ok(previewRecord(state, p))
 }, { auth: true })
 

@@ -173,11 +173,15 @@ describe('group buying', () => {
     expect(rows.every((r: any) => Number(r.group_members_nums) > 0 && r.is_group === '1' && r.is_self_partake === 0)).toBe(true)
   })
 
-  it('blocks a preview priced for another shopper\'s address with code -1 and no address', async () => {
+  it.each([
+    ['another shopper\'s address', (srv: Srv) => srv.state.addresses.find((x) => x.user_id === '2')!],
+    ['a deleted address', (srv: Srv) => { const a = srv.state.addresses.find((x) => x.user_id === '1' && x.is_default !== '1')!; srv.state.addresses.splice(srv.state.addresses.indexOf(a), 1); return a }],
+  ])('prices a preview for %s at the shopper\'s default address', async (_n, gone) => {
     const srv = await setup()
-    const theirs = srv.state.addresses.find((x) => x.user_id === '2')!
+    const theirs = gone(srv)
     const pre = await srv.call('post641ebd1655676', { ...srv.base, number: 1, group_id: '', address_id: theirs.aid }, srv.a)
-    expect(pre).toMatchObject({ code: -1, data: { has_address: 0, address: { real_name: '' } } })
+    const own = srv.state.addresses.find((x) => x.user_id === '1' && x.is_default === '1')!
+    expect(pre).toMatchObject({ code: 1, data: { has_address: 1, address: { aid: own.aid } } })
     expect(JSON.stringify(pre.data)).not.toContain(theirs.mobile)
   })
 

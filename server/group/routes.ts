@@ -5,7 +5,7 @@ import { define, fail, ok, shop, me, type Ctx } from '../registry'
 import { entryOf, id, int, optionalId, paged, paging, text } from '../params'
 import { findGoods, findGoodsSku } from '../lookup'
 import { goodsDetail } from '../goods/views'
-import { placeOrder, previewRecord, priceOrder, type CheckoutItem } from '../checkout/checkout-core'
+import { placeOrder, previewAddressId, previewRecord, priceOrder, type CheckoutItem } from '../checkout/checkout-core'
 import { findActivity, groupSecondsLeft, isInActivity, joinRefusal, seatsOpen } from './group-core'
 import { yuan } from '../money'
 import type { Account, Group, GroupActivity, ShopState } from '../state'
@@ -111,15 +111,10 @@ define('post641ebd1655676', (ctx) => {
     goods_id: id(ctx, 'goods_id', '商品'), sku_id: id(ctx, 'sku_id', '规格'), activity_id: id(ctx, 'activity_id', '拼单活动'),
     group_id: optionalId(ctx, 'group_id', '拼团'), num: int(ctx, 'number', { min: 1, max: 999, label: '购买数量' }),
   })
-  const addressId = optionalId(ctx, 'address_id', '收货地址')
-  // an address that is not the shopper's is priced without one and answered like any other block:
-  // the page then offers to switch the address
-  const foreign = !!addressId && !state.addresses.some((x) => x.aid === addressId && x.user_id === s.id)
-  const priced = priceOrder(state, s, [b.item], foreign ? '' : addressId, '', { coupons: false })
-  if (foreign) priced.address = null
+  const addressId = previewAddressId(state, s, optionalId(ctx, 'address_id', '收货地址'))
+  const priced = priceOrder(state, s, [b.item], addressId, '', { coupons: false })
   const data = { ...previewRecord(state, priced), activity_id: b.a.id }
-  const refusal = b.refusal || (foreign ? '收货地址不存在，请切换收货地址' : '')
-  if (refusal) return { code: -1, msg: refusal, data }
+  if (b.refusal) return { code: -1, msg: b.refusal, data }
   return ok(data)
 }, { auth: true })
 

@@ -228,14 +228,27 @@ describe('direct order: coupons, freight and discount', () => {
     expect(byTest(h, 'discount-row').exists()).toBe(false)
   })
 
-  it('shows the order\'s coupon, discount and total once with several goods groups', async () => {
+  it('shows the coupon row before the freight row, as the shopper reads the order', async () => {
+    await open(buyNow('7').query)
+    const rows = h.top().find('[data-test="group"]').findAll('.row').map((r) => r.attributes('data-test') ?? (r.find('[data-test="remark"]').exists() ? 'remark' : ''))
+    expect(rows.indexOf('coupon-row')).toBeLessThan(rows.indexOf('freight-row'))
+    expect(rows.indexOf('freight-row')).toBeLessThan(rows.indexOf('remark'))
+  })
+
+  it('shows the same coupon, remark, discount and total rows in every goods group', async () => {
     h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
     rewritePreview((d) => { d.list = [d.list[0], { ...d.list[0], goods_money: '1.00', express_price: '0.00' }] })
     await h.go(`${PAGE}?${buyNow('7').query}`)
     await shown(h, '[data-test="total"]')
-    expect(h.top().findAll('[data-test="group"]')).toHaveLength(2)
+    const groups = h.top().findAll('[data-test="group"]')
+    expect(groups).toHaveLength(2)
     expect(h.top().findAll('[data-test="goods-money"]').map((e) => e.text())[1]).toBe('￥1.00')
-    for (const name of ['coupon-row', 'remark', 'discount-row', 'total']) expect(h.top().findAll(`[data-test="${name}"]`)).toHaveLength(1)
+    for (const name of ['coupon-row', 'remark', 'discount-row', 'total']) expect(h.top().findAll(`[data-test="${name}"]`)).toHaveLength(2)
+    expect(new Set(h.top().findAll('[data-test="total"]').map((e) => e.text())).size).toBe(1)
+    const remarks = () => h.top().findAll('.order-remark input')
+    await remarks()[0].setValue('放门口')
+    await h.flush()
+    expect(remarks().map((e) => (e.element as HTMLInputElement).value)).toEqual(['放门口', '放门口'])
   })
 })
 
@@ -247,9 +260,12 @@ describe('direct order: the delivery address', () => {
     expect(frame.currentUrl()).toBe(`${LIST}?is_change=1`)
     await shown(h, '[data-test="address-card"]')
     const card = h.top().findAll('[data-test="address-card"]').find((c) => c.text().includes(other.real_name))!
+    const sent = calledKeys(h).length
     await card.trigger('click')
     await h.flush()
     expect(topPath()).toBe(PAGE)
+    // the choice and the return price the order once
+    expect(calledKeys(h, sent).filter((k) => k === PREVIEW)).toHaveLength(1)
     expect(lastCall(h, PREVIEW)).toMatchObject({ address_id: other.aid })
     expect(byTest(h, 'address').text()).toContain(other.real_name)
     await tap('submit')
@@ -264,6 +280,58 @@ describe('direct order: the delivery address', () => {
     await frame.navigateBack(1)
     await h.flush()
     expect(byTest(h, 'address').text()).toContain('文三路冷链大厦9号楼808')
+  })
+
+  it('prices again without an address deleted in the address book, and submits to the one left', async () => {
+    await open(buyNow('7').query)
+    const [shown1, left] = ['1', '0'].map((d) => h.state.addresses.find((a) => a.user_id === '1' && a.is_default === d)!)
+    expect(byTest(h, 'address').text()).toContain(shown1.detail)
+    await tap('address')
+    await shown(h, '[data-test="address-card"]')
+    const card = h.top().findAll('[data-test="address-card"]').find((c) => c.text().includes(shown1.detail))!
+    await card.find('[data-test="delete"]').trigger('click')
+    await h.flush()
+    await byTest(h, 'delete-ok').trigger('click')
+    await h.flush()
+    expect(h.state.addresses.some((a) => a.aid === shown1.aid)).toBe(false)
+    await frame.navigateBack(1)
+    await h.flush()
+    expect(topPath()).toBe(PAGE)
+    expect(byTest(h, 'address').text()).toContain(left.detail)
+    expect(h.top().findAll('[data-test="group"]')).toHaveLength(1)
+    await tap('submit')
+    expect(topPath()).toBe(PAY)
+    expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: left.aid })
+  })
+
+  it('shows the add-address row when the deleted address was the only one, and submits once one is chosen', async () => {
+    await open(buyNow('7').query, 2)
+    const only = h.state.addresses.find((a) => a.user_id === '2')!
+    h.state.addresses.splice(h.state.addresses.indexOf(only), 1)
+    await tap('address')
+    await frame.navigateBack(1)
+    await h.flush()
+    await shown(h, '[data-test="add-address"]')
+    expect(h.top().findAll('[data-test="group"]')).toHaveLength(1)
+    expect(byTest(h, 'total').text()).toMatch(/^￥\d+\.\d{2}$/)
+    h.state.addresses.push({ ...only, aid: '900' })
+    bus.emit('isokaddid', '900')
+    await h.flush()
+    await tap('submit')
+    expect(topPath()).toBe(PAY)
+    expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: '900' })
+  })
+
+  it('prices a page opened with another shopper\'s address at the shopper\'s own default, and submits to it', async () => {
+    const theirs = seed.addresses.find((a) => a.user_id === '2')!
+    await open(buyNow('7', 1, theirs.aid).query)
+    const own = h.state.addresses.find((a) => a.user_id === '1' && a.is_default === '1')!
+    expect(byTest(h, 'address').text()).toContain(own.detail)
+    expect(byTest(h, 'address').text()).not.toContain(theirs.real_name)
+    expect(toastTexts(h)).toEqual([])
+    await tap('submit')
+    expect(topPath()).toBe(PAY)
+    expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: own.aid })
   })
 
   it('offers to add an address when the shopper has none, and refuses to submit without one', async () => {

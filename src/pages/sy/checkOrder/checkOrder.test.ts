@@ -3,6 +3,7 @@ import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { createState } from '@server/state'
+import { placeOrder, priceOrder } from '@server/checkout/checkout-core'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const PAGE = '/pages/sy/checkOrder/checkOrder'
@@ -131,13 +132,13 @@ describe('group checkout', () => {
     expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: mine[1].aid })
   })
 
-  it('blocks an address that is not the shopper\'s until a later preview closes the popup', async () => {
-    const theirs = seed.addresses.find((x) => x.user_id === '2')!
-    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
-    await h.go(`${PAGE}?${query({ address_id: theirs.aid })}`)
+  it('blocks an order the server stops until a later preview closes the popup', async () => {
+    rewrite(PREVIEW, (env, n) => { if (n === 0) { env.code = -1; env.msg = '拼单活动已结束' } })
+    await open()
     await shown(h, '[data-test="block-msg"]')
-    expect(byTest(h, 'block-msg').text()).toBe('收货地址不存在，请切换收货地址')
-    expect(byTest(h, 'add-address').exists()).toBe(true)
+    expect(byTest(h, 'block-msg').text()).toBe('拼单活动已结束')
+    // the priced order stays readable behind it
+    expect(byTest(h, 'line').exists()).toBe(true)
     // the mask leaves it standing
     await h.top().find('.van-overlay').trigger('click')
     await h.flush()
@@ -150,6 +151,87 @@ describe('group checkout', () => {
     expect(byTest(h, 'block-popup').isVisible()).toBe(false)
     await tap('submit')
     expect(topPath()).toBe(PAY)
+  })
+
+  it('prices the choice from the address list once on the way back', async () => {
+    await open()
+    await tap('address')
+    await shown(h, '[data-test="address-card"]')
+    const before = sent(PREVIEW)
+    const card = h.top().findAll('[data-test="address-card"]').find((c) => c.text().includes(mine[1].detail))!
+    await card.trigger('click')
+    await h.flush()
+    expect(topPath()).toBe(PAGE)
+    expect(sent(PREVIEW)).toBe(before + 1)
+    expect(byTest(h, 'address').text()).toContain(mine[1].detail)
+  })
+
+  it('prices a page opened with another shopper\'s address at the shopper\'s default, and submits to it', async () => {
+    const theirs = seed.addresses.find((x) => x.user_id === '2')!
+    await open(query({ address_id: theirs.aid }))
+    expect(byTest(h, 'block-popup').exists() && byTest(h, 'block-popup').isVisible()).toBe(false)
+    expect(byTest(h, 'address').text()).toContain(mine[0].detail)
+    expect(byTest(h, 'address').text()).not.toContain(theirs.real_name)
+    await tap('submit')
+    expect(topPath()).toBe(PAY)
+    expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: mine[0].aid })
+  })
+
+  it('prices again without an address deleted in the address book, and submits to the one left', async () => {
+    await open()
+    await tap('address')
+    await shown(h, '[data-test="address-card"]')
+    const card = h.top().findAll('[data-test="address-card"]').find((c) => c.text().includes(mine[0].detail))!
+    await card.find('[data-test="delete"]').trigger('click')
+    await h.flush()
+    await byTest(h, 'delete-ok').trigger('click')
+    await h.flush()
+    await frame.navigateBack(1)
+    await h.flush()
+    expect(byTest(h, 'address').text()).toContain(mine[1].detail)
+    expect(byTest(h, 'line').exists()).toBe(true)
+    await tap('submit')
+    expect(topPath()).toBe(PAY)
+    expect(h.state.orders.at(-1)!.address).toMatchObject({ aid: mine[1].aid })
+  })
+
+  it('keeps the goods, the address and the total after a later preview is refused', async () => {
+    rewrite(PREVIEW, (env, n) => { if (n === 1) Object.assign(env, { code: 0, msg: '商品规格不存在', data: '' }) })
+    await open()
+    const total = byTest(h, 'payable').text()
+    bus.emit('isokaddid', mine[1].aid)
+    await h.flush()
+    expect(toastTexts(h)).toContain('商品规格不存在')
+    expect(byTest(h, 'line').exists()).toBe(true)
+    expect(byTest(h, 'address').text()).toContain(mine[0].real_name)
+    expect(byTest(h, 'payable').text()).toBe(total)
+    expect(total).toMatch(/^￥\d+\.\d{2}$/)
+  })
+
+  it('says why on the page when the first preview is refused, with no add-address row and no blank total', async () => {
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
+    await h.go(`${PAGE}?${query({ activity_id: '999' })}`)
+    await shown(h, '[data-test="refused"]')
+    expect(byTest(h, 'refused').text()).toBe('拼单活动不存在')
+    expect(byTest(h, 'add-address').exists()).toBe(false)
+    expect(byTest(h, 'payable').text()).toBe('')
+  })
+
+  it('tells a shopper whose last seat another shopper took meanwhile, and takes nothing', async () => {
+    const g = seed.groups.find((x) => x.activity_id === a.id && x.status === '0')!
+    await open(query({ group_id: g.id, number: '1' }))
+    // shopper 2 submits for the same last seat first
+    const s2 = h.state.shoppers[1]
+    const act = h.state.groupActivities.find((x) => x.id === a.id)!
+    act.join_number = g.members.length + 1
+    const goods = h.state.goods.find((x) => x.id === a.goods_id)!
+    const priced = priceOrder(h.state, s2, [{ goods, sku: goods.skus[0], num: 1, cart_id: '', unitFen: a.skus[0].activityFen }], '', '', { coupons: false })
+    placeOrder(h.state, s2, priced, { order_type: '5', remark: '', group_id: g.id, activity_id: a.id, removeCart: false })
+    const before = h.state.orders.length
+    await tap('submit')
+    expect(toastTexts(h)).toContain('该团已满员，请选择其他团或重新开团')
+    expect(topPath()).toBe(PAGE)
+    expect(h.state.orders).toHaveLength(before)
   })
 
   it('after a refused preview, submits again once a later preview succeeds', async () => {
