@@ -2,13 +2,23 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
-import { HOME, PAY } from './lib/routes'
+import { HOME, PAY, PAY_RESULT } from './lib/routes'
+import { signIn } from '../src/test/signIn'
 
 const GROUP = '/pages/sy/listDetailsGoods/listDetailsGoods'
 const CHECKOUT = '/pages/sy/checkOrder/checkOrder'
 const ADDRESSES = '/pages/wd/address/address'
 
 /** the order as the server holds it, asked with the page's own token */
+async function api<T>(shop: Shop, key: string, params: Record<string, unknown>, token = ''): Promise<T> {
+  const res = await fetch(`${shop.origin}/api/m8874/${key}`, {
+    method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(params),
+  })
+  const env = (await res.json()) as { code: unknown; msg: string; data: T }
+  assert.equal(String(env.code), '1', env.msg)
+  return env.data
+}
+
 async function orderOf(shop: Shop, page: Page, order_sn: string) {
   const token = await page.evaluate(() => window.localStorage.getItem('token') ?? '')
   const res = await fetch(`${shop.origin}/api/m8874/post62c92b9d5ada3`, {
@@ -112,4 +122,82 @@ describe('group buying in Chromium', () => {
     assert.ok(otherText.includes(order.order_info.receiver_name), `${order.order_info.receiver_name} is the address chosen at checkout`)
     assert.ok(otherText.includes(order.order_info.receiver_address), 'at the address chosen at checkout')
   }))
+})
+
+describe('two shoppers racing for the last seat of a group in Chromium', () => {
+  const run = useShop()
+
+  /** a two-person group buy neither demo shopper takes part in, and one of its groups with its one free seat */
+  async function lastSeat() {
+    const [one, two] = [await signIn({ fetch }, 1, run.shop.origin), await signIn({ fetch }, 2, run.shop.origin)]
+    const rush = await api<{ data: { goods_id: string; activity_id: string; sku_id: string; join_number: string }[] }>(run.shop, 'post8e70c0a2b0001', { page: 1, list_rows: 100 })
+    for (const card of rush.data.filter((r) => r.join_number === '2')) {
+      const rows = async (token: string) => (await api<{ data: { aid: string; nickname: string; is_group: string; group_members_nums: string }[] }>(
+        run.shop, 'post6421542051e25', { page: 1, list_rows: 15, goods_id: card.goods_id, activity_id: card.activity_id }, token)).data
+      const [mine, theirs] = [await rows(one), await rows(two)]
+      const g = mine.find((r) => r.is_group === '1' && r.group_members_nums === '1' && theirs.some((t) => t.aid === r.aid && t.is_group === '1'))
+      if (g) return { card, group: g, tokens: [one, two] }
+    }
+    throw new Error('no two-person group with a free seat that both shoppers may join')
+  }
+
+  /** on the group goods page: the all-groups popup, the group led by `leader`, its join popup and the group popup's buy */
+  async function toCheckout(page: Page, leader: string): Promise<void> {
+    const goods = page.locator(onTop(GROUP))
+    await goods.locator('[data-test="all-groups"]').click()
+    await goods.locator('[data-test="all-group-row"]', { hasText: leader }).locator('[data-test="all-go-group"]').click()
+    const join = goods.locator('[data-test="join-popup"]')
+    await join.locator('[data-test="join"]').click()
+    const specs = goods.locator('[data-test="group-specs"]')
+    await specs.locator('.zsp-buy').waitFor()
+    const groups = specs.locator('.zsp-group')
+    for (let i = 0; i < await groups.count(); i++) {
+      if (!(await groups.nth(i).locator('.zsp-tag--active').count())) await groups.nth(i).locator('.zsp-tag').first().click()
+    }
+    await specs.locator('.zsp-buy').click()
+    await page.locator(onTop(CHECKOUT)).locator('[data-test="line"]').waitFor()
+    await page.waitForLoadState('networkidle')
+  }
+
+  it('seats the one who submits first and tells the other before any money moves', async () => {
+    const { card, group, tokens } = await lastSeat()
+    const at = `#${GROUP}?goods_id=${card.goods_id}&activity_id=${card.activity_id}&sku_id=${card.sku_id}`
+    const balances = async () => Promise.all(tokens.map(async (t) => (await api<{ user_money: string }>(run.shop, 'post5c78c4772da97', {}, t)).user_money))
+    const before = await balances()
+    await road(run, { at }, async (first) => {
+      await signInThroughLoginPage(first, 1)
+      await road(run, { at }, async (second) => {
+        await signInThroughLoginPage(second, 2)
+        await Promise.all([toCheckout(first, group.nickname), toCheckout(second, group.nickname)])
+        await second.locator('.pf-toast').waitFor({ state: 'detached' })
+        await settled(second)
+        await screenshot(second, 'group-race-checkouts')
+        // both tap 提交订单 at the same moment
+        await Promise.all([first, second].map((p) => p.locator(onTop(CHECKOUT)).locator('[data-test="submit"]').click()))
+        const pages = [first, second]
+        const paying = await Promise.race(pages.map((p, i) => p.locator(onTop(PAY)).waitFor().then(() => i)))
+        const late = pages[1 - paying]
+        await late.locator('.pf-toast', { hasText: '该团已满员，请选择其他团或重新开团' }).waitFor()
+        assert.equal(await late.locator(onTop(CHECKOUT)).count(), 1, 'the later shopper stays on its checkout')
+        await screenshot(late, 'group-race-refused')
+
+        const winner = pages[paying]
+        const pay = winner.locator(onTop(PAY))
+        await pay.locator('[data-test="pay-type-alipay"]').click()
+        await pay.locator('[data-test="pay-now"]').click()
+        await winner.locator('[data-test="sandbox-sheet"] [data-test="sandbox-pay"]').click()
+        await winner.locator(`${onTop(PAY_RESULT)} [data-test="result-paid"]`).waitFor()
+
+        const lateToken = tokens[1 - paying]
+        const unpaid = await api<{ data: unknown[] }>(run.shop, 'post7c30d1e0c0003', { type: 'unpay', page: 1, list_rows: 100 }, lateToken)
+        const groupOrders = await api<{ data: { activity_id: string }[] }>(run.shop, 'post64218a22ee694', { status: 'all', page: 1, list_rows: 100 }, lateToken)
+        assert.equal(groupOrders.data.filter((o) => o.activity_id === card.activity_id).length, 0, 'the later shopper is in no group of the buy')
+        assert.ok(unpaid.data.every((o) => (o as { order_type: string }).order_type !== '5'), 'and holds no group order')
+        const joined = await api<{ is_full: string; user_list: { user_id: string }[] }>(run.shop, 'post649e3db158322', { activity_id: card.activity_id, goods_id: card.goods_id, aid: group.aid }, tokens[paying])
+        assert.equal(joined.is_full, '1')
+        assert.equal(joined.user_list.at(-1)?.user_id, String(paying + 1), 'the first shopper took the seat it chose')
+      })
+    })
+    assert.deepEqual(await balances(), before, 'no balance moved')
+  })
 })
