@@ -103,8 +103,12 @@ describe('checkout', () => {
     const aAddress = state.addresses.find((a) => a.user_id === '1')!
     const aLine = state.cart.find((l) => l.user_id === '1')!
     expect(await call(K.checkoutPreview, { cart_ids: aLine.id }, b)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
-    expect(await call(K.checkoutPreview, { goods_id: 10, sku_id: state.goods[9].skus[0].sku_id, num: 1, address_id: aAddress.aid }, b))
-      .toMatchObject({ code: 0, msg: '收货地址不存在' })
+    const goods = { goods_id: 10, sku_id: state.goods[9].skus[0].sku_id, num: 1, address_id: aAddress.aid }
+    // the preview prices it as no address (the shopper's own default), the submission refuses it
+    const pre = await call(K.checkoutPreview, goods, b)
+    expect(pre.data.address.user_id).toBe('2')
+    expect(JSON.stringify(pre.data)).not.toContain(aAddress.mobile)
+    expect(await call(K.checkoutSubmit, goods, b)).toMatchObject({ code: 0, msg: '收货地址不存在' })
   })
 
   it('checks out cart lines and empties them from the cart', async () => {
