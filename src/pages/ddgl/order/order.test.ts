@@ -4,6 +4,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { ordersApi } from '@/kit/apis/orders'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { OrderRec } from '@server/state'
+import { arrangeGroupOrders } from '@/test/groupOrders'
 
 const PAGE = '/pages/ddgl/order/order'
 const DETAILS = '/pages/ddgl/redemptDetails/redemptDetails'
@@ -182,6 +183,18 @@ describe('order list actions', () => {
     expect(toastTexts(h)).toContain('已提醒商家尽快发货')
     expect(buttonsOf(o)).toEqual(['apply_refund', 'remind_already'])
     expect(topPath()).toBe(PAGE)
+  })
+
+  it('offers no "提醒发货" on a paid group order until its group has formed', async () => {
+    h = await openPage({ login: 1 }, '.home')
+    const { forming, groupOf } = arrangeGroupOrders(h.state)
+    await h.go(`${PAGE}?type=unship`)
+    await shown(h, `[data-test="order-card"][data-aid="${forming.aid}"]`)
+    expect(buttonsOf(forming)).toEqual(['apply_refund'])
+    groupOf(forming).status = '1'
+    await h.go(`${PAGE}?type=unship`)
+    await shown(h, `[data-test="order-card"][data-aid="${forming.aid}"]`)
+    expect(buttonsOf(forming)).toEqual(['apply_refund', 'remind_send'])
   })
 
   it('sends one confirmation of receipt on a double tap', async () => {

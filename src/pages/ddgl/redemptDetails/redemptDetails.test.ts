@@ -4,6 +4,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { ordersApi } from '@/kit/apis/orders'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { OrderRec } from '@server/state'
+import { arrangeGroupOrders } from '@/test/groupOrders'
 
 const PAGE = '/pages/ddgl/redemptDetails/redemptDetails'
 const LIST = '/pages/ddgl/order/order'
@@ -188,6 +189,16 @@ describe('order details actions', () => {
     expect(toastTexts(h)).toContain(msg)
     expect(topPath()).toBe(PAGE)
     expect(text('status-title')).toBe(title)
+  })
+
+  it('offers no "提醒发货" on a paid group order whose group is still forming', async () => {
+    h = await openPage({ login: 1 }, '.home')
+    const { forming } = arrangeGroupOrders(h.state)
+    await h.go(`${PAGE}?order_id=${forming.aid}&order_sn=${forming.order_sn}`)
+    await shown(h, '.details-page [data-test="line"]')
+    expect(text('status-title')).toBe('订单待发货')
+    expect(buttons()).not.toContain('remind_send')
+    expect(buttons()).not.toContain('remind_already')
   })
 
   it('reminds the shop and then shows "已提醒"', async () => {
