@@ -91,6 +91,23 @@ describe('cart and checkout in Chromium', () => {
     await settled(page)
     await screenshot(page, 'cart-direct-order')
 
+    // the chosen address deleted in the address book: back on the order page it is priced without it
+    await order.locator('[data-test="address"]').click()
+    const chosen = list.locator('[data-test="address-card"]', { hasText: '王小冷' })
+    await chosen.locator('[data-test="delete"]').click()
+    await page.locator('[data-test="delete-ok"]:visible').click()
+    await chosen.waitFor({ state: 'detached' })
+    await page.goBack()
+    await order.locator('[data-test="address"]').waitFor()
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('.frame-page--top [data-test="address"]')?.textContent ?? ''
+      return !!shown && !shown.includes('王小冷')
+    })
+    await page.waitForLoadState('networkidle')
+    await page.locator('.pf-toast').waitFor({ state: 'detached' })
+    await settled(page)
+    await screenshot(page, 'cart-direct-order-address-deleted')
+
     const payable = (await order.locator('[data-test="payable"]').innerText()).replace(/[^\d.]/g, '')
     await order.locator('[data-test="submit"]').click()
     await page.locator(onTop(PAY)).waitFor()

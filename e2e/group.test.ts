@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
+import { api, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
 import { HOME, PAY, PAY_RESULT } from './lib/routes'
 import { signIn } from '../src/test/signIn'
 
@@ -10,15 +10,6 @@ const CHECKOUT = '/pages/sy/checkOrder/checkOrder'
 const ADDRESSES = '/pages/wd/address/address'
 
 /** the order as the server holds it, asked with the page's own token */
-async function api<T>(shop: Shop, key: string, params: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(`${shop.origin}/api/m8874/${key}`, {
-    method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(params),
-  })
-  const env = (await res.json()) as { code: unknown; msg: string; data: T }
-  assert.equal(String(env.code), '1', env.msg)
-  return env.data
-}
-
 async function orderOf(shop: Shop, page: Page, order_sn: string) {
   const token = await page.evaluate(() => window.localStorage.getItem('token') ?? '')
   const res = await fetch(`${shop.origin}/api/m8874/post62c92b9d5ada3`, {

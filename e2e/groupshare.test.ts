@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
-import { PAY, PAY_RESULT } from './lib/routes'
+import { api, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
+import { ORDERS, PAY, PAY_RESULT } from './lib/routes'
 import { signIn } from '../src/test/signIn'
 
 const RUSH = '/pages/sy/ordersScramble/ordersScramble'
@@ -11,15 +11,6 @@ const CHECKOUT = '/pages/sy/checkOrder/checkOrder'
 const MY_GROUPS = '/pages/wd/orderMy/orderMy'
 const FORMING = '/pages/wd/formed/formed'
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] }
-
-async function api<T>(shop: Shop, key: string, params: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(`${shop.origin}/api/m8874/${key}`, {
-    method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(params),
-  })
-  const env = (await res.json()) as { code: unknown; msg: string; data: T }
-  assert.equal(String(env.code), '1', env.msg)
-  return env.data
-}
 
 /** a two-person group buy that shopper 1 takes no part in */
 async function freshTwoPersonBuy(shop: Shop): Promise<string> {
@@ -103,6 +94,14 @@ describe('a group formed through a copied link in Chromium', () => {
       await goods.locator('[data-test="open-group"]').click()
       orderSn = await buyInGroup(page, goods)
       assert.match(orderSn, /^\d{18}$/)
+
+      // paid while the group still forms: nothing to remind the shop of yet
+      await openHash(page, `${ORDERS}?type=unship`)
+      const paid = page.locator(onTop(ORDERS)).locator('[data-test="order-card"]', { hasText: orderSn })
+      await paid.waitFor()
+      assert.equal(await paid.locator('[data-test="remind_send"]').count(), 0, 'no 提醒发货 before the group forms')
+      await quiet(page)
+      await screenshot(page, 'group-order-forming')
 
       await openHash(page, `${MY_GROUPS}?type=all`)
       const mine = page.locator(onTop(MY_GROUPS))

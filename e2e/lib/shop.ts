@@ -263,6 +263,16 @@ export function onTop(route: string): string {
   return `.frame-page--top[data-route="${route}"]`
 }
 
+/** a call of the demo shop's API as the pages make it (with a shopper's token): the data of its code 1 answer */
+export async function api<T>(shop: Shop, key: string, params: Record<string, unknown>, token = ''): Promise<T> {
+  const res = await fetch(`${shop.origin}/api/m8874/${key}`, {
+    method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(params),
+  })
+  const env = (await res.json()) as { code: unknown; msg: string; data: T }
+  assert.equal(String(env.code), '1', env.msg)
+  return env.data
+}
+
 /** signs demo shopper 1 in before the page's first script runs, where the app finds the token */
 async function signIn(shop: Shop, page: Page): Promise<void> {
   const token = await demoSignIn({ fetch }, 1, shop.origin)

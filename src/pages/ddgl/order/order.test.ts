@@ -187,11 +187,12 @@ describe('order list actions', () => {
 
   it('offers no "提醒发货" on a paid group order until its group has formed', async () => {
     h = await openPage({ login: 1 }, '.home')
-    const { forming, groupOf } = arrangeGroupOrders(h.state)
+    const orders = arrangeGroupOrders(h.state)
+    const { forming } = orders
     await h.go(`${PAGE}?type=unship`)
     await shown(h, `[data-test="order-card"][data-aid="${forming.aid}"]`)
     expect(buttonsOf(forming)).toEqual(['apply_refund'])
-    groupOf(forming).status = '1'
+    orders.groupOf(forming).status = '1'
     await h.go(`${PAGE}?type=unship`)
     await shown(h, `[data-test="order-card"][data-aid="${forming.aid}"]`)
     expect(buttonsOf(forming)).toEqual(['apply_refund', 'remind_send'])
