@@ -45,6 +45,12 @@ export interface AppOptions {
   distDir?: string
 }
 
+/** The caller's address from the connection itself, never from a header the caller writes; '' in-process. */
+function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? ''
+}
+
 function flatValue(v: unknown): string {
   if (v === null || v === undefined) return ''
   if (typeof v === 'string') return v
@@ -201,7 +207,7 @@ export function createApp(opts: AppOptions = {}): Hono {
         const uid = tok ? state.tokens.get(tok) : undefined
         const shopper = uid ? state.shoppers.find((s) => s.id === uid) ?? null : null
         const ctx: Ctx = {
-          key, params, state, shopper, token: tok, method: c.req.method,
+          key, params, state, shopper, token: tok, method: c.req.method, client: clientOf(c),
           requireShopper() { if (!shopper) throw new AuthError(); return shopper },
         }
         if (def.auth && !shopper) throw new AuthError()

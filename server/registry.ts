@@ -11,6 +11,8 @@ export interface Ctx {
   state: State
   /** the request's token ('' when none) */
   token?: string
+  /** the caller's network address as the connection tells it ('' when there is none, as in-process) */
+  client: string
   /** the shopper of the request's token, or null */
   shopper: Shopper | null
   /** the shopper, or throws AuthError (answered as code 0 "请先登录") */

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { testServer } from '../test/client'
 import { DEMO_ACCOUNTS } from '../state'
 import { checkSecret } from '../state'
-import { lastCodeTo, smsOutbox, useSender, CODE_TTL_MS, CODE_INTERVAL_MS } from './sms'
-import { LOCK_MS } from './locks'
+import { lastCodeTo, smsOutbox, useSender, clientCodes, phoneDailyCodes, CLIENT_WINDOW_MS, CODE_TTL_MS, CODE_INTERVAL_MS, CODE_TRIES } from './sms'
+import { clientGuesses, LOCK_MS, PASSWORD_TRIES, PHONE_GUESSES } from './locks'
 import { demoShopperLines } from './demo'
 import { requestCancellation, TOKEN_TTL_MS, useVerifier, type WechatVerifier } from './signin'
 
@@ -105,6 +105,94 @@ describe('SMS codes', () => {
     s.pass(LOCK_MS)
     const fresh = await sent(s)
     expect(await s.call(CODE_LOGIN, { mobile: demo.mobile, code: fresh })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('text-message brakes', () => {
+  /** phones no account has, one per index */
+  const fresh = (i: number) => `139${String(10_000_000 + i).slice(-8)}`
+
+  it('sends a client at most its hourly codes, to however many phones, and another client still gets its own', async () => {
+    const s = shop()
+    const sent = []
+    for (let i = 0; i < 40; i++) sent.push(await s.callFrom('203.0.113.7', SEND, { mobile: fresh(i), type: '1' }))
+    const passed = sent.filter((e) => e.code === 1).length
+    expect(passed).toBe(clientCodes())
+    expect(smsOutbox(s.state)).toHaveLength(clientCodes())
+    expect(sent.at(-1)).toMatchObject({ code: 0, msg: '获取验证码过于频繁，请稍后再试' })
+    expect(await s.callFrom('203.0.113.8', SEND, { mobile: fresh(99), type: '1' })).toMatchObject({ code: 1 })
+    s.pass(CLIENT_WINDOW_MS)
+    expect(await s.callFrom('203.0.113.7', SEND, { mobile: fresh(98), type: '1' })).toMatchObject({ code: 1 })
+  })
+
+  it('takes a smaller hourly cap from its setting', async () => {
+    vi.stubEnv('SMS_CLIENT_HOURLY_CAP', '2')
+    try {
+      const s = shop()
+      const codes = []
+      for (let i = 0; i < 3; i++) codes.push((await s.callFrom('198.51.100.1', SEND, { mobile: fresh(i), type: '1' })).code)
+      expect(codes).toEqual([1, 1, 0])
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
+  it('sends one phone its daily codes at most, from however many clients, and more the next day', async () => {
+    const s = shop()
+    const send = (i: number) => s.callFrom(`192.0.2.${i}`, SEND, { mobile: demo.mobile, type: '3' })
+    for (let i = 0; i < phoneDailyCodes(); i++) {
+      expect(await send(i)).toMatchObject({ code: 1 })
+      s.pass(CODE_INTERVAL_MS)
+    }
+    expect(await send(50)).toMatchObject({ code: 0, msg: '该手机号今日获取验证码次数已达上限，请明天再试' })
+    s.pass(86_400_000)
+    expect(await send(51)).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    ['the sign-in pages', SEND, { mobile: demo.mobile, type: '1' }],
+    ['the after-share page', 'post7b2a1c0e4d506', { phone: demo.mobile }],
+  ])('sends no registration code to a phone with an account on %s', async (_n, key, params) => {
+    const s = shop()
+    expect(await s.call(key, params)).toMatchObject({ code: 0, msg: '该手机号已注册，请直接登录' })
+    expect(smsOutbox(s.state)).toEqual([])
+  })
+})
+
+describe('guesses per client', () => {
+  /** phones no account has, one per index */
+  const fresh = (i: number) => `139${String(20_000_000 + i).slice(-8)}`
+
+  it('locks a client that tries one password on many phones, and only that client', async () => {
+    const s = shop()
+    const spray = (i: number) => s.callFrom('203.0.113.9', LOGIN, { account: fresh(i), password: 'demo1234' })
+    for (let i = 0; i < clientGuesses() - 1; i++) expect((await spray(i)).msg).toBe('账号或密码错误')
+    expect((await spray(100)).msg).toMatch(/锁定/)
+    // even a right password from that client waits for the lock to lift; other clients sign in
+    expect((await s.callFrom('203.0.113.9', LOGIN, { account: demo.mobile, password: demo.password })).msg).toMatch(/锁定/)
+    expect(await s.callFrom('203.0.113.10', LOGIN, { account: demo.mobile, password: demo.password })).toMatchObject({ code: 1 })
+    s.pass(LOCK_MS)
+    expect(await s.callFrom('203.0.113.9', LOGIN, { account: demo.mobile, password: demo.password })).toMatchObject({ code: 1 })
+  })
+
+  it('lets no client lock a shopper out with five wrong passwords; the phone locks for all only after many clients', async () => {
+    const s = shop()
+    const wrong = (client: string) => s.callFrom(client, LOGIN, { account: demo.mobile, password: 'wrong999' })
+    for (let i = 0; i < PASSWORD_TRIES; i++) await wrong('203.0.113.20')
+    expect((await s.callFrom('203.0.113.20', LOGIN, { account: demo.mobile, password: demo.password })).msg).toMatch(/锁定/)
+    expect(await s.callFrom('198.51.100.20', LOGIN, { account: demo.mobile, password: demo.password })).toMatchObject({ code: 1 })
+    for (let c = 1; c < PHONE_GUESSES / PASSWORD_TRIES; c++) for (let i = 0; i < PASSWORD_TRIES; i++) await wrong(`203.0.113.${20 + c}`)
+    expect((await s.callFrom('198.51.100.20', LOGIN, { account: demo.mobile, password: demo.password })).msg).toMatch(/锁定/)
+  })
+
+  it('keeps the codes of a phone open to its shopper while another client guesses them', async () => {
+    const s = shop()
+    await s.call(SEND, { mobile: demo.mobile, type: '3' })
+    const code = lastCodeTo(s.state, demo.mobile)
+    const wrong = code === '0000' ? '1111' : '0000'
+    for (let i = 0; i < CODE_TRIES; i++) await s.callFrom('203.0.113.30', CODE_LOGIN, { mobile: demo.mobile, code: wrong })
+    expect((await s.callFrom('203.0.113.30', CODE_LOGIN, { mobile: demo.mobile, code })).msg).toMatch(/锁定/)
+    expect(await s.call(CODE_LOGIN, { mobile: demo.mobile, code })).toMatchObject({ code: 1 })
   })
 })
 

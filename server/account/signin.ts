@@ -6,7 +6,7 @@ import { entryOf } from '../params'
 import { areaState, checkSecret, hashSecret, setting, type Account, type ShopState, type State } from '../state'
 import { decoyHash } from './records'
 import { ACCOUNT_KEYS } from './keys'
-import { clearFailures, countFailure, lockedMessage, PASSWORD_TRIES } from './locks'
+import { clearGuesses, countWrongGuess, guessLocked, PASSWORD_TRIES } from './locks'
 import { CODE_DIGITS, CODE_TYPES, sendCode, useCode } from './sms'
 import { inviterOf, recordInvitation } from '../distribution/invitations'
 
@@ -158,20 +158,21 @@ function createShopper(state: ShopState, mobile: string, password: string): Acco
 }
 
 /**
- * Checks a login password against the account of `mobile`, counting wrong ones per phone typed (so an
- * unknown phone and a wrong password answer alike and lock alike). The account, or the refusal.
+ * Checks a login password against the account of `mobile`, typed at `client`, counting wrong ones per
+ * phone typed (so an unknown phone and a wrong password answer alike and lock alike) and per client.
+ * The account, or the refusal.
  */
-export function checkLoginPassword(state: ShopState, mobile: string, password: string): Account | string {
-  const key = `password:${mobile}`
-  const locked = lockedMessage(state, key)
+export function checkLoginPassword(state: ShopState, mobile: string, password: string, client: string): Account | string {
+  const guess = { what: 'password', phone: mobile, client } as const
+  const locked = guessLocked(state, guess)
   if (locked) return locked
   const s = findByMobile(state, mobile)
   // an unknown phone is checked against a decoy, so the time taken does not tell whether it has an account
   const right = checkSecret(password, s?.passwordHash || decoyHash()) && !!s?.passwordHash
   if (!s || !right) {
-    return countFailure(state, key, PASSWORD_TRIES) ?? '账号或密码错误'
+    return countWrongGuess(state, guess, PASSWORD_TRIES) ?? '账号或密码错误'
   }
-  clearFailures(state, key)
+  clearGuesses(state, guess)
   return s
 }
 
@@ -182,7 +183,7 @@ define(ACCOUNT_KEYS.login, (ctx) => {
   const password = ctx.params.password ?? ''
   if (!MOBILE.test(account)) return fail('手机号输入有误')
   if (password === '' || password.length > 64) return fail(BAD_PASSWORD)
-  const s = checkLoginPassword(state, account, password)
+  const s = checkLoginPassword(state, account, password, ctx.client)
   return typeof s === 'string' ? fail(s) : loginAnswer(state, s, '登录成功')
 }, { secret: ['password'] })
 
@@ -195,9 +196,8 @@ define(SIGNIN_KEYS.sendCode, (ctx) => {
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
   if (!entryOf(CODE_TYPES, type)) return fail('验证码类型有误')
   const known = !!findByMobile(state, mobile)
-  if (type === '1' && known) return fail('该手机号已注册，请直接登录')
   if ((type === '2' || type === '3') && !known) return fail('该手机号未注册')
-  const sent = sendCode(state, mobile, type)
+  const sent = sendCode(state, mobile, type, ctx.client)
   return sent.ok ? ok('', '验证码发送成功') : fail(sent.msg)
 })
 
@@ -207,7 +207,7 @@ define(SIGNIN_KEYS.codeLogin, (ctx) => {
   const mobile = mobileOf(ctx)
   const bad = codeFormFault(mobile, codeOf(ctx))
   if (bad) return bad
-  const used = useCode(state, mobile, '3', codeOf(ctx))
+  const used = useCode(state, mobile, '3', codeOf(ctx), ctx.client)
   if (!used.ok) return fail(used.msg)
   const s = findByMobile(state, mobile)
   return s ? loginAnswer(state, s, '登录成功') : fail('该手机号未注册')
@@ -222,7 +222,7 @@ define(SIGNIN_KEYS.register, (ctx) => {
   if (bad) return bad
   // the account of a taken phone stays as it is, password included
   if (findByMobile(state, mobile)) return fail('该手机号已注册，请直接登录')
-  const used = useCode(state, mobile, '1', codeOf(ctx))
+  const used = useCode(state, mobile, '1', codeOf(ctx), ctx.client)
   if (!used.ok) return fail(used.msg)
   return ok({ userinfo: signedIn(state, createShopper(state, mobile, password)) }, '注册成功')
 }, { secret: ['password', 'code'] })
@@ -238,7 +238,7 @@ define('post7b3c0de1a0002', (ctx) => {
   const bad = codeFormFault(mobile, codeOf(ctx))
   if (bad) return bad
   if (findByMobile(state, mobile)) return fail('该手机号已注册，请直接登录')
-  const used = useCode(state, mobile, '1', codeOf(ctx))
+  const used = useCode(state, mobile, '1', codeOf(ctx), ctx.client)
   if (!used.ok) return fail(used.msg)
   const s = createShopper(state, mobile, '')
   if (inviter) recordInvitation(state, inviter, s)
@@ -252,12 +252,12 @@ define(SIGNIN_KEYS.resetPassword, (ctx) => {
   const password = ctx.params.password ?? ''
   const bad = codeFormFault(mobile, codeOf(ctx), password)
   if (bad) return bad
-  const used = useCode(state, mobile, '2', codeOf(ctx))
+  const used = useCode(state, mobile, '2', codeOf(ctx), ctx.client)
   if (!used.ok) return fail(used.msg)
   const s = findByMobile(state, mobile)
   if (!s) return fail('该手机号未注册')
   s.passwordHash = hashSecret(password)
-  clearFailures(state, `password:${mobile}`)
+  clearGuesses(state, { what: 'password', phone: mobile, client: ctx.client }, true)
   // whoever knew the old password is signed out on every device
   endLogins(state, s.id)
   return ok('', '密码已重置，请登录')
@@ -333,7 +333,7 @@ define(SIGNIN_KEYS.bindAppPhone, (ctx) => {
   if (bad) return bad
   const ticket = (ctx.params.ticket ?? '').trim()
   if (!liveTicket(state, ticket, 'wx_app')) return fail(EXPIRED)
-  const used = useCode(state, mobile, '4', codeOf(ctx))
+  const used = useCode(state, mobile, '4', codeOf(ctx), ctx.client)
   if (!used.ok) return fail(used.msg)
   const t = takeTicket(state, ticket, 'wx_app')
   if (!t) return fail(EXPIRED)

@@ -2,7 +2,9 @@
 // reach a phone: it prints the code on the server's console and keeps it in an outbox that tests read.
 import { randomInt } from 'node:crypto'
 import { areaState, type ShopState, type State } from '../state'
-import { countFailure, clearFailures, lockedMessage } from './locks'
+import { clearGuesses, countWrongGuess, guessLocked } from './locks'
+import { countSetting } from '../setting'
+import { dateOnly } from '../money'
 
 export interface SmsSender {
   /** delivers one text to a phone */
@@ -17,8 +19,15 @@ export const CODE_TTL_MS = 5 * 60_000
 export const CODE_INTERVAL_MS = 60_000
 /** Digits of a code: the app's code fields take four. */
 export const CODE_DIGITS = 4
-/** Wrong codes per phone before its codes lock. */
+/** Wrong codes at a phone from one client before that client's lock on the phone's codes. */
 export const CODE_TRIES = 5
+/** Codes one phone receives in a day (SMS_PHONE_DAILY_CAP, 10 unless set). */
+export const phoneDailyCodes = () => countSetting('SMS_PHONE_DAILY_CAP', 10)
+/** Codes sent at the asking of one client address within CLIENT_WINDOW_MS (SMS_CLIENT_HOURLY_CAP, 10 unless set). */
+export const clientCodes = () => countSetting('SMS_CLIENT_HOURLY_CAP', 10)
+export const CLIENT_WINDOW_MS = 3600_000
+/** The registration code type: sent only to a phone that has no account. */
+export const REGISTRATION_CODE = '1'
 
 /** What each code type is for; the type decides which road may use it. */
 export const CODE_TYPES: Record<string, string> = {
@@ -36,6 +45,10 @@ interface SmsArea {
   live: Map<string, Pending>
   /** phone -> when its last code was sent, whatever its type */
   lastSent: Map<string, number>
+  /** phone -> the codes it got on one day */
+  daily: Map<string, { day: string; sent: number }>
+  /** client address -> when it had codes sent, within the last window */
+  byClient: Map<string, number[]>
 }
 
 /** The demo's sender: the code on the console (the README says where to read it) and in the outbox. */
@@ -51,6 +64,8 @@ const smsArea = areaState('sms', (): SmsArea => ({
   outbox: [],
   live: new Map(),
   lastSent: new Map(),
+  daily: new Map(),
+  byClient: new Map(),
 }))
 
 /** Puts another sender in place (a real gateway, or a test's recorder). */
@@ -71,15 +86,28 @@ export function lastCodeTo(state: State, phone: string): string {
 
 export type SendResult = { ok: true } | { ok: false; msg: string }
 
-/** Sends a fresh code of `type` to `phone`, replacing any live one; at most one per phone a minute. */
-export function sendCode(state: ShopState, phone: string, type: string): SendResult {
+/**
+ * Sends a fresh code of `type` to `phone` at the asking of `client`, replacing any live one: a registration
+ * code only to a phone without an account; at most one per phone a minute and a few a day, and a few per
+ * client an hour, so that no one sends texts to strangers' phones in bulk.
+ */
+export function sendCode(state: ShopState, phone: string, type: string, client: string): SendResult {
   const a = smsArea(state)
   const now = state.now()
-  const locked = lockedMessage(state, `code:${phone}`)
+  if (type === REGISTRATION_CODE && state.shoppers.some((s) => s.mobile === phone)) return { ok: false, msg: '该手机号已注册，请直接登录' }
+  const locked = guessLocked(state, { what: 'code', phone, client })
   if (locked) return { ok: false, msg: locked }
   const last = a.lastSent.get(phone)
   if (last !== undefined && now - last < CODE_INTERVAL_MS) return { ok: false, msg: '发送太频繁，请稍后再试' }
+  const day = dateOnly(now)
+  const today = a.daily.get(phone)
+  const sentToday = today?.day === day ? today.sent : 0
+  if (sentToday >= phoneDailyCodes()) return { ok: false, msg: '该手机号今日获取验证码次数已达上限，请明天再试' }
+  const recent = (a.byClient.get(client) ?? []).filter((t) => now - t < CLIENT_WINDOW_MS)
+  if (recent.length >= clientCodes()) return { ok: false, msg: '获取验证码过于频繁，请稍后再试' }
   const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')
+  a.daily.set(phone, { day, sent: sentToday + 1 })
+  a.byClient.set(client, [...recent, now])
   a.lastSent.set(phone, now)
   a.live.set(phone, { code, type, sent: now })
   a.outbox.push({ phone, type, code, time: now })
@@ -90,13 +118,13 @@ export function sendCode(state: ShopState, phone: string, type: string): SendRes
 export type CheckResult = { ok: true } | { ok: false; msg: string }
 
 /**
- * Uses the live code of `phone` for `type`: right once, then gone. A wrong code counts against the
- * phone; enough of them lock its codes for a while. An expired code, one of another type, or one
- * sent to another phone is refused like a wrong one.
+ * Uses the live code of `phone` for `type`, typed at `client`: right once, then gone. A wrong code counts
+ * against the phone and the client; enough of them lock the codes for a while. An expired code, one of
+ * another type, or one sent to another phone is refused like a wrong one.
  */
-export function useCode(state: ShopState, phone: string, type: string, code: string): CheckResult {
-  const key = `code:${phone}`
-  const locked = lockedMessage(state, key)
+export function useCode(state: ShopState, phone: string, type: string, code: string, client: string): CheckResult {
+  const guess = { what: 'code', phone, client } as const
+  const locked = guessLocked(state, guess)
   if (locked) return { ok: false, msg: locked }
   const a = smsArea(state)
   const live = a.live.get(phone)
@@ -104,10 +132,10 @@ export function useCode(state: ShopState, phone: string, type: string, code: str
   if (live && now - live.sent > CODE_TTL_MS) a.live.delete(phone)
   const current = a.live.get(phone)
   if (!current || current.type !== type || current.code !== code) {
-    const after = countFailure(state, key, CODE_TRIES)
+    const after = countWrongGuess(state, guess, CODE_TRIES)
     return { ok: false, msg: after ?? '验证码错误或已失效' }
   }
   a.live.delete(phone)
-  clearFailures(state, key)
+  clearGuesses(state, guess)
   return { ok: true }
 }

@@ -9,7 +9,7 @@ import { id, optionalId, paging, paged } from '../params'
 import { reviewRecord } from './views'
 import { dateTime } from '../money'
 import { qrcodeUrl } from '../qr'
-import { sendCode } from '../account/sms'
+import { REGISTRATION_CODE, sendCode } from '../account/sms'
 import { findActivity } from '../group/group-core'
 import { SERVICE_PAGE } from './service'
 import { seedReplies, type Reply } from './replies-seed'
@@ -118,7 +118,7 @@ define('post7b2a1c0e4d506', (ctx) => {
   const phone = (ctx.params.phone ?? ctx.params.mobile ?? '').trim()
   if (!phone) return fail('请输入手机号')
   if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-  const sent = sendCode(shop(ctx), phone, '1')
+  const sent = sendCode(shop(ctx), phone, REGISTRATION_CODE, ctx.client)
   return sent.ok ? ok('', '验证码发送成功') : fail(sent.msg)
 })
 

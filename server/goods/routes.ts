@@ -1,6 +1,7 @@
 // The core catalogue: category tree, paged goods cards and the goods detail.
 import { define, fail, ok, shop, me } from '../registry'
 import { entryOf, id, optionalId, paging, paged, text } from '../params'
+import { callerOf, firstToday } from '../counted'
 import { findGoods } from '../lookup'
 import { goodsCard, goodsDetail } from './views'
 import type { Category, Goods, ShopState } from '../state'
@@ -62,8 +63,9 @@ define('post641987361d887', (ctx) => {
   const state = shop(ctx)
   const g = findGoods(state, id(ctx, 'goods_id', '商品'))
   if (ctx.shopper) noteFootprint(state, ctx.shopper.id, g.id)
-  // a view is one opening of the page; its reloads (after a favourite, a claim, a sign-in) send no `opened`
-  if (text(ctx, 'opened', { max: 1 }) === '1') g.click++
+  // a view is one opening of the page; its reloads (after a favourite, a claim, a sign-in) send no `opened`;
+  // a goods counts one view a day per shopper, or per client address when signed out
+  if (text(ctx, 'opened', { max: 1 }) === '1' && firstToday(state, callerOf(ctx), `view:${g.id}`)) g.click++
   return ok(goodsDetail(state, g, ctx.shopper))
 })
 

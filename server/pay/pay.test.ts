@@ -125,6 +125,17 @@ describe('the pay password', () => {
     expect(await srv.call(VERIFY, { pay_password: '246810' }, t)).toMatchObject({ code: 1 })
   })
 
+  it('refuses a balance payment with an empty pay password before it counts a try', async () => {
+    const srv = testServer()
+    const t = await srv.login(2)
+    const order = await newOrder(srv, t)
+    for (let i = 0; i < PAY_PASSWORD_TRIES + 1; i++) {
+      expect(await srv.call(BALANCE_PAY, { order_sn: order.order_sn, pay_password: '' }, t)).toMatchObject({ code: 0, msg: '请输入支付密码' })
+    }
+    expect(srv.state.shoppers[1].payPasswordFails).toBe(0)
+    expect((await srv.call(BALANCE_PAY, { order_sn: order.order_sn, pay_password: '000000' }, t)).msg).toContain(`还可尝试${PAY_PASSWORD_TRIES - 1}次`)
+  })
+
   it('counts a wrong current password of a change against the payment lock', async () => {
     const srv = testServer()
     const t = await srv.login(2)

@@ -69,6 +69,8 @@ define('post641ea9f00a6ae', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const t = payTarget(state, s, text(ctx, 'order_sn', { required: true, max: 40, label: '订单号' }))
+  // an empty entry is no guess: it costs no try
+  if ((ctx.params.pay_password ?? '') === '') return fail('请输入支付密码')
   const c = checkPayPassword(s, ctx.params.pay_password ?? '')
   if (!c.ok) return fail(c.msg)
   if (s.balanceFen < t.amountFen) return fail('余额不足')

@@ -26,8 +26,8 @@ export type Result<T = null> = { ok: true; value: T } | { ok: false; msg: string
 const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 const done = <T>(value: T): { ok: true; value: T } => ({ ok: true, value })
 
-/** Sends the road's code: to the shopper's own phone, or for "newphone" to a phone no account has. */
-export function sendRoadCode(state: ShopState, s: Account, road: Road, mobile: string): Result {
+/** Sends the road's code at the asking of `client`: to the shopper's own phone, or for "newphone" to a phone no account has. */
+export function sendRoadCode(state: ShopState, s: Account, road: Road, mobile: string, client: string): Result {
   let phone = s.mobile
   if (road === 'newphone') {
     if (!mobile) return refuse('请输入新的手机号')
@@ -36,14 +36,14 @@ export function sendRoadCode(state: ShopState, s: Account, road: Road, mobile: s
     if (state.shoppers.some((x) => x.mobile === mobile)) return refuse('该手机号已被其他账号绑定')
     phone = mobile
   }
-  const sent = sendCode(state, phone, ROAD_CODE_TYPES[road])
+  const sent = sendCode(state, phone, ROAD_CODE_TYPES[road], client)
   return sent.ok ? done(null) : refuse(sent.msg)
 }
 
 /** Checks the code sent to the shopper's phone for a road; a right one answers a one-time ticket. */
-export function ticketForCode(state: ShopState, s: Account, road: TicketRoad, code: string): Result<string> {
+export function ticketForCode(state: ShopState, s: Account, road: TicketRoad, code: string, client: string): Result<string> {
   if (!CODE_FORM.test(code)) return refuse('请输入正确的验证码')
-  const used = useCode(state, s.mobile, ROAD_CODE_TYPES[road], code)
+  const used = useCode(state, s.mobile, ROAD_CODE_TYPES[road], code, client)
   if (!used.ok) return refuse(used.msg)
   const ticket = randomBytes(18).toString('hex')
   tickets(state).set(ticket, { user_id: s.id, road, expires: state.now() + TICKET_TTL_MS })
@@ -64,11 +64,11 @@ const STALE = '验证已失效，请重新获取验证码'
  * A new login password, proved by the old one (counted against the sign-in lock of the phone) or by
  * a ticket of the SMS road. 6 to 12 letters and digits, not the old one.
  */
-export function changeLoginPassword(state: ShopState, s: Account, p: { old?: string; ticket?: string; password: string }): Result {
+export function changeLoginPassword(state: ShopState, s: Account, p: { old?: string; ticket?: string; password: string; client: string }): Result {
   if (!isNewPassword(p.password)) return refuse('请输入正确的新密码（6~12位字母+数字）')
   if (p.old !== undefined && p.old !== '') {
     if (p.old === p.password) return refuse('旧密码与新密码不能一致')
-    const checked = checkLoginPassword(state, s.mobile, p.old)
+    const checked = checkLoginPassword(state, s.mobile, p.old, p.client)
     if (typeof checked === 'string') return refuse(checked === '账号或密码错误' ? '旧密码错误' : checked)
   } else if (!p.ticket || !takeTicket(state, s, 'password', p.ticket)) {
     return refuse(p.ticket ? STALE : '请输入旧密码')
@@ -96,7 +96,7 @@ export function changePayPassword(state: ShopState, s: Account, p: { old?: strin
 }
 
 /** Moves the shopper to a new phone: the ticket of the old phone's code and the new phone's own code. */
-export function changePhone(state: ShopState, s: Account, p: { ticket: string; mobile: string; code: string }): Result<string> {
+export function changePhone(state: ShopState, s: Account, p: { ticket: string; mobile: string; code: string; client: string }): Result<string> {
   if (!MOBILE.test(p.mobile)) return refuse('请输入正确的手机号')
   if (!CODE_FORM.test(p.code)) return refuse('请输入正确的验证码')
   if (p.mobile === s.mobile) return refuse('新手机号不能与当前手机号相同')
@@ -104,7 +104,7 @@ export function changePhone(state: ShopState, s: Account, p: { ticket: string; m
   const live = tickets(state).get(p.ticket)
   if (!live || live.user_id !== s.id || live.road !== 'phone' || live.expires <= state.now()) return refuse(STALE)
   // a wrong code of the new phone leaves the ticket for another try
-  const used = useCode(state, p.mobile, ROAD_CODE_TYPES.newphone, p.code)
+  const used = useCode(state, p.mobile, ROAD_CODE_TYPES.newphone, p.code, p.client)
   if (!used.ok) return refuse(used.msg)
   if (!takeTicket(state, s, 'phone', p.ticket)) return refuse(STALE)
   s.mobile = p.mobile

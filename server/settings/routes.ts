@@ -17,7 +17,7 @@ const roadOf = (v: string | undefined): Road | '' => (v && entryOf(ROAD_CODE_TYP
 define(SETTINGS_KEYS.sendCode, (ctx) => {
   const road = roadOf(ctx.params.road)
   if (!road) return fail('验证类型有误')
-  const r = sendRoadCode(shop(ctx), me(ctx), road, (ctx.params.mobile ?? '').trim())
+  const r = sendRoadCode(shop(ctx), me(ctx), road, (ctx.params.mobile ?? '').trim(), ctx.client)
   return r.ok ? ok('', '验证码发送成功') : fail(r.msg)
 }, { auth: true })
 
@@ -25,7 +25,7 @@ define(SETTINGS_KEYS.sendCode, (ctx) => {
 define(SETTINGS_KEYS.verifyCode, (ctx) => {
   const road = ctx.params.road ?? ''
   if (!isTicketRoad(road)) return fail('验证类型有误')
-  const r = ticketForCode(shop(ctx), me(ctx), road, (ctx.params.code ?? '').trim())
+  const r = ticketForCode(shop(ctx), me(ctx), road, (ctx.params.code ?? '').trim(), ctx.client)
   return r.ok ? ok({ ticket: r.value }, '验证成功') : fail(r.msg)
 }, { auth: true, secret: ['code'] })
 
@@ -33,7 +33,7 @@ define(SETTINGS_KEYS.verifyCode, (ctx) => {
 // other logins end, this one stays
 define(SETTINGS_KEYS.changePassword, (ctx) => {
   const s = me(ctx)
-  const r = changeLoginPassword(shop(ctx), s, { old: ctx.params.old_password, ticket: ctx.params.ticket, password: ctx.params.password ?? '' })
+  const r = changeLoginPassword(shop(ctx), s, { old: ctx.params.old_password, ticket: ctx.params.ticket, password: ctx.params.password ?? '', client: ctx.client })
   if (!r.ok) return fail(r.msg)
   endLogins(ctx.state, s.id, ctx.token)
   return ok('', '密码修改成功')
@@ -50,7 +50,7 @@ define(SETTINGS_KEYS.changePayPassword, (ctx) => {
 define(SETTINGS_KEYS.changePhone, (ctx) => {
   const s = me(ctx)
   const r = changePhone(shop(ctx), s, {
-    ticket: ctx.params.ticket ?? '', mobile: (ctx.params.mobile ?? '').trim(), code: (ctx.params.code ?? '').trim(),
+    ticket: ctx.params.ticket ?? '', mobile: (ctx.params.mobile ?? '').trim(), code: (ctx.params.code ?? '').trim(), client: ctx.client,
   })
   if (!r.ok) return fail(r.msg)
   endLogins(ctx.state, s.id, ctx.token)

@@ -4,6 +4,7 @@
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { id, int, paged, paging, text } from '../params'
 import { areaState, type State } from '../state'
+import { callerOf, firstToday } from '../counted'
 import { seedStorefront, type StorefrontSeed } from './seed'
 import { catalogue, type CardGoods } from './catalogue'
 import { listFilter } from '../goods/listFilter'
@@ -82,10 +83,12 @@ function countSearch(state: State, found: CardGoods[]): void {
   for (const g of found) clicks.set(g.id, (clicks.get(g.id) ?? 0) + 1)
 }
 
-// a submitted search keyword: one search for each goods it finds (list loads, pull-downs and history chips count none)
+// a submitted search keyword: one search for each goods it finds (list loads, pull-downs and history chips count none);
+// a keyword counts once a day per shopper, or per client address when signed out
 define(STOREFRONT_KEYS.searched, (ctx) => {
   const keyword = keywordOf(ctx)
   if (!keyword) return ok(null)
+  if (!firstToday(shop(ctx), callerOf(ctx), `search:${keyword.toLowerCase()}`)) return ok(null)
   const cat = catalogue(ctx.state)
   countSearch(ctx.state, cat.goods().filter(listFilter({ categories: cat.categories() }, { cid: '', keyword })))
   return ok(null)

@@ -83,6 +83,26 @@ describe('storefront endpoints', () => {
     expect(after.slice(3).some((g: any) => g.is_set_type.includes('1'))).toBe(false)
   })
 
+  it('counts a keyword once a day per client when signed out, and once per shopper', async () => {
+    const s = testServer({ now: () => Date.UTC(2027, 0, 3, 4) })
+    const rank = async () => (await s.call(K.ranking, { list_rows: '50' })).data.data as { aid: string; name: string; click: string }[]
+    const before = await rank()
+    const target = before[20]
+    const clicks = async () => Number((await rank()).find((g) => g.aid === target.aid)!.click)
+    await s.callFrom('10.0.0.1', K.searched, { keyword: target.name })
+    const once = await clicks()
+    const placeAfterOne = (await rank()).findIndex((g) => g.aid === target.aid)
+    for (let i = 0; i < 100; i++) await s.callFrom('10.0.0.1', K.searched, { keyword: i % 2 ? target.name : target.name.toUpperCase() })
+    expect(await clicks()).toBe(once)
+    expect((await rank()).findIndex((g) => g.aid === target.aid)).toBe(placeAfterOne)
+    // another client, and a signed-in shopper on the first client, each count once
+    await s.callFrom('10.0.0.2', K.searched, { keyword: target.name })
+    const token = await s.login(1)
+    await s.callFrom('10.0.0.1', K.searched, { keyword: target.name }, token)
+    await s.callFrom('10.0.0.1', K.searched, { keyword: target.name }, token)
+    expect(await clicks()).toBe(once + 200)
+  })
+
   it('suggests goods names for a keyword and nothing for an empty one', async () => {
     expect((await call(K.suggest, { keyword: '' })).data).toEqual([])
     const word = srv.state.goods[0].name.slice(0, 2)
@@ -150,6 +170,23 @@ describe('storefront endpoints', () => {
       await call(DETAIL, { goods_id: g.id })
       await call(DETAIL, { goods_id: g.id })
       expect(g.click).toBe(views + 1)
+    })
+
+    it('counts one view a goods a day per client when signed out, and per shopper', async () => {
+      let now = Date.UTC(2027, 0, 3, 4)
+      const s = testServer({ now: () => now })
+      const g = s.state.goods[1]
+      const views = g.click
+      for (let i = 0; i < 50; i++) await s.callFrom('10.0.0.1', DETAIL, { goods_id: g.id, opened: '1' })
+      expect(g.click).toBe(views + 1)
+      await s.callFrom('10.0.0.2', DETAIL, { goods_id: g.id, opened: '1' })
+      const token = await s.login(2)
+      await s.callFrom('10.0.0.1', DETAIL, { goods_id: g.id, opened: '1' }, token)
+      await s.callFrom('10.0.0.2', DETAIL, { goods_id: g.id, opened: '1' }, token)
+      expect(g.click).toBe(views + 3)
+      now += 86_400_000
+      await s.callFrom('10.0.0.1', DETAIL, { goods_id: g.id, opened: '1' })
+      expect(g.click).toBe(views + 4)
     })
 
     it('lists in the buyer ticker the paid orders of the goods only, newest payment first', async () => {
