@@ -14,7 +14,7 @@ import { ACCOUNT_PARAMS } from './wallet/withdrawals'
 import './routes'
 import { expireToken } from './account/signin'
 import { confirmTicket } from './pay/routes'
-import { uploadedPicture } from './personal-centre/routes'
+import { servedUpload } from './personal-centre/uploads'
 import { COLUMNS } from './personal-centre/columns'
 import { SERVICE_PAGE, servicePage } from './goods/service'
 
@@ -254,15 +254,20 @@ export function createApp(opts: AppOptions = {}): Hono {
     return t ? picture(await qrPng(t), 3600) : c.text('no such picture', 404, { 'Access-Control-Allow-Origin': '*' })
   })
 
+  // a private upload answers only its owner (token) or its signed address; to anyone else it does not exist
   app.get('/upload/:name', (c) => {
-    const u = isShopState(state) ? uploadedPicture(state, c.req.param('name')) : null
+    if (!isShopState(state)) return c.text('no such picture', 404)
+    const tok = c.req.header('user-token') ?? ''
+    if (tok) expireToken(state, tok)
+    const u = servedUpload(state, c.req.param('name'), { expires: c.req.query('expires'), sig: c.req.query('sig') }, (tok && state.tokens.get(tok)) || null)
     if (!u) return c.text('no such picture', 404)
-    return new Response(new Uint8Array(u.bytes), {
-      headers: {
-        'Content-Type': u.type, 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*',
-        'Cache-Control': 'public, max-age=86400', 'Content-Security-Policy': "default-src 'none'",
-      },
-    })
+    const headers: Record<string, string> = {
+      'Content-Type': u.type, 'Content-Security-Policy': "default-src 'none'",
+      'Cache-Control': u.public ? 'public, max-age=86400' : 'private, max-age=3600',
+    }
+    // the poster canvas paints avatars
+    if (u.public) headers['Access-Control-Allow-Origin'] = '*'
+    return new Response(new Uint8Array(u.bytes), { headers })
   })
 
   // the agreement page that the privacy prompt links to: the user agreement (id 1) or the privacy policy (id 2)

@@ -20,7 +20,8 @@ describe('saving the profile', () => {
     const saved = await call(K.saveProfile, profile({ nickname: '  冰柜小岚  ', gender: '1', birthday: '2026-06-15', avatar: up.data.url }), t)
     expect(saved).toMatchObject({ code: 1, msg: '保存成功', data: { nickname: '冰柜小岚' } })
     const after = (await call('post5c78c4772da97', {}, t, 'GET')).data
-    expect(after).toMatchObject({ nickname: '冰柜小岚', gender: '1', birthday: '2026-06-15', avatar: up.data.url })
+    // the avatar is kept at its plain address, which other shoppers can load
+    expect(after).toMatchObject({ nickname: '冰柜小岚', gender: '1', birthday: '2026-06-15', avatar: up.data.url.split('?')[0] })
     expect(before.avatar).not.toBe(after.avatar)
   })
 
@@ -64,9 +65,10 @@ describe('saving the profile', () => {
     const first = await call('post7f6a0c1b2d301', { name: 'avatar', file: png }, t)
     await call(K.saveProfile, profile({ avatar: first.data.url }), t)
     for (let i = 0; i < 50; i++) expect(await call('post7f6a0c1b2d301', { name: 'x', file: png }, t)).toMatchObject({ code: 1 })
-    const served = await app.fetch(new Request(new URL(new URL(first.data.url).pathname, 'http://x')))
+    const plain = first.data.url.split('?')[0]
+    const served = await app.fetch(new Request(new URL(new URL(plain).pathname, 'http://x')))
     expect(served.status).toBe(200)
-    expect((await call('post5c78c4772da97', {}, t, 'GET')).data.avatar).toBe(first.data.url)
+    expect((await call('post5c78c4772da97', {}, t, 'GET')).data.avatar).toBe(plain)
   })
 })
 

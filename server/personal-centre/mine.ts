@@ -3,7 +3,7 @@
 import { define, fail, ok, shop, me, BadRequest, type Ctx } from '../registry'
 import { idList, text } from '../params'
 import { dateOnly, dateTime, yuan } from '../money'
-import { personal, uploadUrl } from './routes'
+import { countAsShown, ownUpload, plainUrl } from './uploads'
 import { footprints } from '../goods/footprints'
 import type { Account, ShopState, UserCoupon } from '../state'
 import { lastDayOf } from '../state'
@@ -31,11 +31,14 @@ export function ownCouponStatus(state: ShopState, uc: UserCoupon): string {
   return c && lastDayOf(uc, c) < dateOnly(state.now()) ? '4' : '1'
 }
 
-/** The addresses the shopper may show as avatar: the current one and the shopper's own uploads. */
-function allowedAvatar(state: ShopState, s: Account, avatar: string): boolean {
-  if (avatar === s.avatar) return true
-  return personal(state).uploads.some((u) => u.user_id === s.id && uploadUrl(state, u.id) === avatar)
+/** The avatar as kept: the current one, or the plain address of one of the shopper's own uploads; null for any other. */
+function allowedAvatar(state: ShopState, s: Account, avatar: string): string | null {
+  if (avatar === s.avatar) return avatar
+  const u = ownUpload(state, s.id, avatar)
+  return u ? plainUrl(state, u) : null
 }
+
+countAsShown((state, u) => state.shoppers.some((s) => s.avatar === plainUrl(state, u)))
 
 function profileForm(ctx: Ctx, state: ShopState, s: Account) {
   const nickname = (ctx.params.nickname ?? '').trim()
@@ -50,8 +53,8 @@ function profileForm(ctx: Ctx, state: ShopState, s: Account) {
     if (!day) throw new BadRequest('生日日期有误')
     if (birthday < OLDEST_BIRTHDAY || birthday > dateOnly(state.now())) throw new BadRequest('生日须在1920-01-01至今天之间')
   }
-  const avatar = (ctx.params.avatar ?? '').trim()
-  if (!allowedAvatar(state, s, avatar)) throw new BadRequest('头像无效，请重新上传')
+  const avatar = allowedAvatar(state, s, (ctx.params.avatar ?? '').trim())
+  if (avatar === null) throw new BadRequest('头像无效，请重新上传')
   // an empty gender or birthday stays as stored: the form has nothing to clear them with
   return { nickname, avatar, gender: gender || s.gender, birthday: birthday || s.birthday }
 }
@@ -62,6 +65,9 @@ define(PERSONAL_KEYS.saveProfile, (ctx) => {
   const s = me(ctx)
   const form = profileForm(ctx, state, s)
   Object.assign(s, form)
+  // other shoppers see an avatar (reviews, replies, groups): from now on it is public
+  const taken = ownUpload(state, s.id, form.avatar)
+  if (taken) taken.public = true
   return ok({ ...form }, '保存成功')
 }, { auth: true })
 

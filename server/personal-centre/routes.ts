@@ -6,12 +6,12 @@ import { dateTime } from '../money'
 import { FEEDBACK_TYPES, HELP, MESSAGES } from './seed'
 import { COLUMNS } from './columns'
 import { areaState, type ShopState } from '../state'
+import { countAsShown, ownerUrl, storeUpload, uploadById, uploads, uploadShown } from './uploads'
 
 interface Article { aid: string; title: string; create_time: string; content: string; thumb: string; category_name: string }
 /** `replay`: the platform's reply, empty until it answers */
 interface Feedback { user_id: string; type_id: string; body: string; thumb: string[]; time: number; replay: string }
-interface Upload { id: string; user_id: string; type: string; bytes: Buffer }
-interface PersonalArea { messages: Article[]; help: { aid: string; name: string; article_list: Article[] }[]; feedback: Feedback[]; uploads: Upload[] }
+interface PersonalArea { messages: Article[]; help: { aid: string; name: string; article_list: Article[] }[]; feedback: Feedback[] }
 
 export const personal = areaState('personal', (state: ShopState): PersonalArea => {
   const t0 = state.now()
@@ -23,7 +23,6 @@ export const personal = areaState('personal', (state: ShopState): PersonalArea =
     messages: MESSAGES.map(([t, c], i) => article(t, c, '系统消息', i)),
     help: HELP.map((h, i) => ({ aid: String(i + 1), name: h.name, article_list: h.articles.map(([t, c]) => article(t, c, h.name, 30)) })),
     feedback: [],
-    uploads: [],
   }
 })
 
@@ -79,7 +78,7 @@ define('post6414724b96f3f', (ctx) => {
   if (body.trim() === '') return fail('请输入反馈内容')
   if ([...body].length > 500) return fail('反馈内容不能超过500个字')
   const thumbs = (ctx.params.thumb ?? '').trim() ? idList(ctx, 'thumb', { label: '图片', max: 9 }) : []
-  const pics = thumbs.map((tid) => area.uploads.find((u) => u.id === tid && u.user_id === s.id))
+  const pics = thumbs.map((tid) => uploadById(state, tid)).map((u) => (u?.user_id === s.id ? u : undefined))
   if (pics.some((p) => !p)) return fail('图片不存在，请重新上传')
   if (area.feedback.filter((f) => f.user_id === s.id).length >= 200) return fail('反馈过于频繁，请稍后再试')
   area.feedback.push({ user_id: s.id, type_id: typeId, body, thumb: thumbs, time: state.now(), replay: '' })
@@ -94,7 +93,7 @@ define('post641472eb35317', (ctx) => {
     .filter((f) => f.user_id === s.id)
     .sort((a, b) => b.time - a.time)
     .map((f) => ({
-      body: f.body, thumb: f.thumb.map((tid) => uploadUrl(state, tid)), type: FEEDBACK_TYPES[Number(f.type_id) - 1] ?? '',
+      body: f.body, thumb: f.thumb.map((tid) => uploadById(state, tid)).filter((u) => u !== undefined).map((u) => ownerUrl(state, u)), type: FEEDBACK_TYPES[Number(f.type_id) - 1] ?? '',
       create_time: dateTime(f.time), avatar: s.avatar, is_replay: f.replay ? '2' : '1', replay: f.replay,
     }))
   return ok(paged(rows, paging(ctx)))
@@ -115,27 +114,11 @@ const SIGNATURES: [string, (b: Buffer) => boolean][] = [
   ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
   ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
 ]
-const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
-export const uploadUrl = (state: ShopState, uid: string) => {
-  const u = personal(state).uploads.find((x) => x.id === uid)
-  return u ? state.url(`/upload/u${u.id}.${EXT[u.type]}`) : ''
-}
+countAsShown((state, u) => personal(state).feedback.some((f) => f.thumb.includes(u.id)))
 
-/** The uploaded picture by its file name, for serving. */
-export function uploadedPicture(state: ShopState, name: string): Upload | null {
-  const m = /^u([1-9]\d{0,9})\.(png|jpg|gif|webp)$/.exec(name)
-  const u = m ? personal(state).uploads.find((x) => x.id === m[1]) : undefined
-  return u && EXT[u.type] === m![2] ? u : null
-}
-
-/** A picture some record still shows: a shopper's avatar or a feedback's picture. */
-function uploadInUse(state: ShopState, u: Upload): boolean {
-  const url = uploadUrl(state, u.id)
-  return state.shoppers.some((s) => s.avatar === url) || personal(state).feedback.some((f) => f.thumb.includes(u.id))
-}
-
-// upload one picture (name, data-URL file); answers its shown address `url` and `id`
+// upload one picture (name, data-URL file); answers its address `url`, shown to the uploader only until it is
+// taken as the avatar, and `id`
 define('post7f6a0c1b2d301', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
@@ -149,17 +132,16 @@ define('post7f6a0c1b2d301', (ctx) => {
   // the bytes decide the type, never the name or the declared type
   const type = SIGNATURES.find(([, test]) => test(bytes))?.[0]
   if (!type) throw new BadRequest('仅支持PNG、JPG、GIF、WebP图片')
-  const area = personal(state)
-  const mine = area.uploads.filter((u) => u.user_id === s.id)
+  const all = uploads(state)
+  const mine = all.filter((u) => u.user_id === s.id)
   if (mine.length >= MAX_UPLOADS_PER_SHOPPER) {
-    // the oldest picture nothing shows any more makes room; a saved avatar or feedback picture stays
-    const spare = mine.find((u) => !uploadInUse(state, u))
+    // the oldest picture nothing shows any more makes room; a saved avatar, feedback picture or receipt code stays
+    const spare = mine.find((u) => !uploadShown(state, u))
     if (!spare) throw new BadRequest('图片数量已达上限，暂时无法上传')
-    area.uploads.splice(area.uploads.indexOf(spare), 1)
+    all.splice(all.indexOf(spare), 1)
   }
-  const u: Upload = { id: state.nextId('upload'), user_id: s.id, type, bytes }
-  area.uploads.push(u)
-  return ok({ id: u.id, url: uploadUrl(state, u.id) }, '上传成功')
+  const u = storeUpload(state, s.id, type, bytes)
+  return ok({ id: u.id, url: ownerUrl(state, u) }, '上传成功')
 }, { auth: true })
 
 // a fixed text (column) by column_id

@@ -4,7 +4,7 @@ import { define, fail, ok, shop, me, BadRequest, type Ctx, type Envelope } from 
 import { dayRange, entryOf, paged, paging, text } from '../params'
 import { dateTime, yuan } from '../money'
 import { checkPayPassword } from '../pay/routes'
-import { uploadedPicture } from '../personal-centre/routes'
+import { countAsShown, ownerUrl, ownUpload, plainUrl } from '../personal-centre/uploads'
 import type { Account, ShopState } from '../state'
 import { CHECK_STATUS_TEXT, accountDigits, accountFormProblem, amountFen } from '../../src/records/wallet'
 import {
@@ -121,17 +121,25 @@ define('post8210d0a000004', (ctx) => {
   return ok(paged(RECORD_STATUS_ROWS(state, s.id, kind, range), paging(ctx)))
 }, { auth: true })
 
-const accountView = (m: (typeof METHODS)[number], a: BoundAccount | undefined) => ({
+/** The receipt code of a bound account at the address its owner is shown it at. */
+function pictureOf(state: ShopState, s: Account, a: BoundAccount | undefined): string {
+  const u = a?.picture ? ownUpload(state, s.id, a.picture) : null
+  return u ? ownerUrl(state, u) : ''
+}
+
+const accountView = (state: ShopState, s: Account, m: (typeof METHODS)[number], a: BoundAccount | undefined) => ({
   method_code: m.code, method_name: m.name, is_bind: a ? '1' : '0', real_name: a?.real_name ?? '',
-  account: a ? maskAccount(a.account, m.code) : '', bank_name: a?.bank_name ?? '', bank_branch: a?.bank_branch ?? '', picture: a?.picture ?? '',
+  account: a ? maskAccount(a.account, m.code) : '', bank_name: a?.bank_name ?? '', bank_branch: a?.bank_branch ?? '', picture: pictureOf(state, s, a),
 })
+
+countAsShown((state, u) => Object.values(accountsOf(state, u.user_id)).some((a) => a?.picture === plainUrl(state, u)))
 
 // own: the shopper's bound account of a method (method_code), its number masked
 define('post8210d0a000005', (ctx) => {
   const state = shop(ctx)
   const s = me(ctx)
   const m = methodOf(methodParam(ctx))!
-  return ok(accountView(m, accountsOf(state, s.id)[m.code]))
+  return ok(accountView(state, s, m, accountsOf(state, s.id)[m.code]))
 }, { auth: true })
 
 /** The form of a binding, checked as the pages check it. */
@@ -143,13 +151,11 @@ function accountForm(ctx: Ctx, state: ShopState, s: Account, method: MethodCode)
   }
   const problem = accountFormProblem(method, form)
   if (problem) throw new BadRequest(problem)
-  const picture = method === 'bank' ? '' : text(ctx, 'picture', { max: 300 })
-  if (picture) {
-    const name = /\/upload\/([^/?#]+)$/.exec(picture)?.[1] ?? ''
-    const up = name ? uploadedPicture(state, name) : null
-    if (!up || up.user_id !== s.id || picture !== state.url(`/upload/${name}`)) throw new BadRequest('收款码图片无效，请重新上传')
-  }
-  return { ...form, picture, time: state.now() }
+  const given = method === 'bank' ? '' : text(ctx, 'picture', { max: 500 })
+  // the shopper's own upload, at the address it was shown at; kept at its plain address
+  const up = given ? ownUpload(state, s.id, given) : null
+  if (given && !up) throw new BadRequest('收款码图片无效，请重新上传')
+  return { ...form, picture: up ? plainUrl(state, up) : '', time: state.now() }
 }
 
 // own: bind or replace the account of a method (method_code, real_name, account, bank_name, bank_branch,
@@ -163,5 +169,5 @@ define('post8210d0a000006', (ctx) => {
   const c = checkPayPassword(s, ctx.params.pay_password ?? '')
   if (!c.ok) return fail(c.msg)
   accountsOf(state, s.id)[m.code] = form
-  return ok(accountView(m, form), '绑定成功')
+  return ok(accountView(state, s, m, form), '绑定成功')
 }, { auth: true, secret: ['pay_password', 'account'] })

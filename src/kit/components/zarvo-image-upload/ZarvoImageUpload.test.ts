@@ -67,7 +67,7 @@ describe('zarvo-image-upload', () => {
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith(`${CROPPING_PAGE}?myImgUrl=blob:pick-1`)
     expect(uploads).toEqual([{ name: 'avatar', file: CROPPED }])
-    expect(vm.avatar).toMatch(/\/upload\/u\d+\.png$/)
+    expect(vm.avatar).toMatch(/\/upload\/[0-9a-f]{32}\.png\?/)
     expect(seen).toEqual([vm.avatar])
     expect(bus.all.get('image-cropping-success') ?? []).toHaveLength(0)
   })

@@ -102,12 +102,13 @@ describe('profile page', () => {
     await frame.navigateBack()
     await h.flush()
     const shownAvatar = byTest(h, 'avatar-img').attributes('src')
-    expect(shownAvatar).toMatch(/\/upload\/u\d+\.png$/)
+    expect(shownAvatar).toMatch(/\/upload\/[0-9a-f]{32}\.png\?/)
     expect(field(h, 'nickname').value).toBe('裁剪之前')
     expect(h.state.shoppers[0].avatar).toBe(stored)
     await byTest(h, 'save').trigger('click')
     await h.flush()
-    expect(h.state.shoppers[0]).toMatchObject({ avatar: shownAvatar, nickname: '裁剪之前' })
+    // kept at its plain address: other shoppers see an avatar
+    expect(h.state.shoppers[0]).toMatchObject({ avatar: shownAvatar?.split('?')[0], nickname: '裁剪之前' })
   })
 
   it('picks a gender and keeps it on 取消', async () => {
