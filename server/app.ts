@@ -149,12 +149,14 @@ const TYPES: Record<string, string> = {
 
 /**
  * The policy the built app runs under: its own scripts only (the entry page's inline scripts by their
- * hashes), pictures also as data: and blob: (posters, QR codes), never framed.
+ * hashes), pictures also as data: and blob: (posters, QR codes, picked pictures), never framed.
  */
 function appPolicy(inlineScripts: string[] = []): string {
   const hashes = inlineScripts.map((s) => ` 'sha256-${createHash('sha256').update(s).digest('base64')}'`).join('')
   return [
     "default-src 'self'", `script-src 'self'${hashes}`, "style-src 'self' 'unsafe-inline'", "img-src 'self' data: blob:",
+    // the app reads its own pictures back (a painted poster to save, a picked or cropped picture to upload)
+    "connect-src 'self' data: blob:",
     "frame-ancestors 'none'", "object-src 'none'", "base-uri 'self'",
   ].join('; ')
 }
