@@ -72,7 +72,9 @@ describe('goods controls in Chromium', () => {
       + '<script>window.__ran=2</script><a href="javascript:window.__ran=3">link</a><svg><script>window.__ran=4</script></svg>'
     await route.fulfill({ response: res, json: env })
   })
-  it('shows a goods body with hostile HTML without running any of it', () => road(run, { at: `#${DETAIL}?id=1`, before: hostileBody }, async (page) => {
+  // the sanitiser reading the hostile markup makes the browser report the handler its policy blocks
+  const BLOCKED_HANDLER = /^Executing inline event handler violates the following Content Security Policy/
+  it('shows a goods body with hostile HTML without running any of it', () => road(run, { at: `#${DETAIL}?id=1`, before: hostileBody, provoked: BLOCKED_HANDLER }, async (page) => {
     const rich = page.locator(`${onTop(DETAIL)} .zarvo-rich-text`)
     await rich.locator('.safe').waitFor()
     const html = await rich.innerHTML()
