@@ -2,6 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { onTop, road, screenshot, settled, signInThroughLoginPage, topRoute, useShop } from './lib/shop'
+import { DEMO_ACCOUNTS } from '../server/state'
 
 // the demo back office reviews this road's withdrawal a few seconds after it was asked for
 const REVIEW_SECONDS = 3
@@ -37,7 +38,7 @@ describe('the wallet in Chromium', () => {
       await signInThroughLoginPage(page, 2)
       const wallet = page.locator(onTop(WALLET))
       await wallet.locator('[data-test="log-row"]').first().waitFor()
-      assert.equal(await wallet.locator('[data-test="withdrawal-money"]').innerText(), '10.00')
+      assert.equal(await wallet.locator('[data-test="withdrawal-money"]').innerText(), (DEMO_ACCOUNTS[1].balanceFen / 100).toFixed(2))
       await calm(page)
       await screenshot(page, 'wallet-start')
 

@@ -34,16 +34,34 @@ export interface AccountRecords {
 
 export const accountRecords = (): AccountRecords => ({ shoppers: [] })
 
+/** A seeded shopper's sign-in, pay password (empty: none yet) and balance in fen. */
+export interface DemoAccount {
+  mobile: string
+  password: string
+  nickname: string
+  passwordSet: boolean
+  payPassword: string
+  payPasswordSet: boolean
+  balanceFen: number
+}
+
 /**
  * Demo accounts of the seed, printed by main.ts at start; the client knows none of them.
- * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords (`passwordSet`), which are then never printed.
+ * DEMO_PASSWORD_1 / DEMO_PASSWORD_2 replace the seeded passwords (`passwordSet`), which are then never printed;
+ * DEMO_PAY_PASSWORD_2 likewise replaces shopper 2's pay password. Shopper 1 has none yet, so the first balance payment
+ * asks to set one; shopper 2's balance pays for a few goods and still leaves money to withdraw.
  */
-export const DEMO_ACCOUNTS: readonly { mobile: string; password: string; nickname: string; passwordSet: boolean }[] = [
-  { mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜', passwordSet: setting('DEMO_PASSWORD_1', '') !== '' },
-  { mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人', passwordSet: setting('DEMO_PASSWORD_2', '') !== '' },
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    mobile: '13800000001', password: setting('DEMO_PASSWORD_1', 'demo1234'), nickname: '澄岚小鲜', passwordSet: setting('DEMO_PASSWORD_1', '') !== '',
+    payPassword: '', payPasswordSet: false, balanceFen: 52_800,
+  },
+  {
+    mobile: '13800000002', password: setting('DEMO_PASSWORD_2', 'demo5678'), nickname: '冰柜达人', passwordSet: setting('DEMO_PASSWORD_2', '') !== '',
+    payPassword: setting('DEMO_PAY_PASSWORD_2', '135790'), payPasswordSet: setting('DEMO_PAY_PASSWORD_2', '') !== '', balanceFen: 66_600,
+  },
 ]
 
-// Node's default cost: about 25 ms a hash on one core
 const SCRYPT = { N: 16384, r: 8, p: 1 }
 
 export function hashSecret(secret: string): string {
@@ -69,7 +87,7 @@ export function checkSecret(secret: string, stored: string): boolean {
   return timingSafeEqual(got, Buffer.from(hash, 'hex'))
 }
 
-/** The demo shoppers: shopper 1 with a balance and no pay password, shopper 2 with a pay password. */
+/** The demo shoppers of DEMO_ACCOUNTS, with their pay passwords and balances. */
 export function seedAccounts(state: SeedBase & AccountRecords): void {
   DEMO_ACCOUNTS.forEach((a, i) => {
     const id = state.nextId('user')
@@ -85,9 +103,9 @@ export function seedAccounts(state: SeedBase & AccountRecords): void {
       client_id: '',
       invite_code: `CL${String(1000 + Number(id))}`,
       passwordHash: seededHash(a.password),
-      payPasswordHash: i === 1 ? seededHash('135790') : '',
+      payPasswordHash: a.payPassword ? seededHash(a.payPassword) : '',
       payPasswordFails: 0,
-      balanceFen: i === 0 ? 52_800 : 1_000,
+      balanceFen: a.balanceFen,
     })
   })
 }

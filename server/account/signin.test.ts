@@ -323,10 +323,11 @@ describe('WeChat roads', () => {
 describe('the start-up lines', () => {
   it('show the seeded passwords and never one set by DEMO_PASSWORD_1/2', () => {
     const lines = demoShopperLines([
-      { mobile: '13800000001', password: 'demo1234', nickname: 'a', passwordSet: false },
-      { mobile: '13800000002', password: 'Secret77', nickname: 'b', passwordSet: true },
+      { mobile: '13800000001', password: 'demo1234', nickname: 'a', passwordSet: false, payPassword: '', payPasswordSet: false, balanceFen: 52_800 },
+      { mobile: '13800000002', password: 'Secret77', nickname: 'b', passwordSet: true, payPassword: '975310', payPasswordSet: true, balanceFen: 66_600 },
     ])
-    expect(lines.join('\n')).toContain('13800000001  password demo1234')
+    expect(lines.join('\n')).toContain('13800000001  password demo1234  pay password none yet  balance ¥528.00')
     expect(lines.join('\n')).not.toContain('Secret77')
+    expect(lines.join('\n')).not.toContain('975310')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
 import { createApp } from '../app'
-import { createState } from '../state'
+import { createState, DEMO_ACCOUNTS } from '../state'
 import { signIn } from '../../src/test/signIn'
 import { CHECKOUT_KEYS } from '../checkout/keys'
 import { PAY_PASSWORD_TRIES } from '../pay/routes'
@@ -19,12 +19,15 @@ const NOON = new Date(2026, 5, 15, 12, 0, 0).getTime()
 let rid = 0
 const nextRid = () => `req-${String(++rid).padStart(6, '0')}`
 
-/** shopper 2 (周冰, pay password 135790, balance 10.00) signed in on a server with a clock the test moves */
+/** shopper 2 (周冰, pay password 135790) down to a balance of 10.00, signed in on a server with a clock the test moves */
 async function walletServer() {
   let now = NOON
   const srv = testServer({ now: () => now })
   const t = await srv.login(2)
   const s = srv.state.shoppers[1]
+  // the rest of the seeded balance spent, with its log row: each limit is a withdrawal or two away
+  srv.state.moneyLog.push({ id: srv.state.nextId('moneylog'), user_id: s.id, amountFen: 1_000 - s.balanceFen, title: '订单支付', time: NOON - 3600_000 })
+  s.balanceFen = 1_000
   const bind = (params: Record<string, unknown> = {}) =>
     srv.call(K.bind, { method_code: 'alipay', real_name: '周冰', account: '13800000002', pay_password: PWD, ...params }, t)
   const submit = (params: Record<string, unknown> = {}) =>
@@ -40,6 +43,25 @@ describe('the seeded wallet', () => {
     for (const s of state.shoppers) {
       expect(state.moneyLog.filter((m) => m.user_id === s.id).reduce((n, m) => n + m.amountFen, 0)).toBe(s.balanceFen)
     }
+  })
+
+  it('lets the shopper with a pay password buy the cheapest and two typical goods by balance and still withdraw', async () => {
+    const srv = testServer()
+    const who = DEMO_ACCOUNTS.findIndex((a) => a.payPassword)
+    const { payPassword } = DEMO_ACCOUNTS[who]
+    const t = await srv.login((who + 1) as 1 | 2)
+    const onSale = srv.state.goods.filter((g) => g.is_sale === '1').sort((a, b) => a.priceFen - b.priceFen)
+    const typical = onSale[Math.floor(onSale.length / 2)]
+    for (const g of [onSale[0], typical, typical]) {
+      const sku = g.skus.find((x) => x.stock > 0 && x.priceFen === g.priceFen)!
+      const made = await srv.call(CHECKOUT_KEYS.checkoutSubmit, { goods_id: g.id, sku_id: sku.sku_id, num: 1 }, t)
+      expect(made, g.name).toMatchObject({ code: 1 })
+      expect(await srv.call(K.balancePay, { order_sn: made.data.order_sn, pay_password: payPassword }, t), g.name).toMatchObject({ code: 1 })
+    }
+    await srv.call(K.bind, { method_code: 'alipay', real_name: '周冰', account: DEMO_ACCOUNTS[who].mobile, pay_password: payPassword }, t)
+    const left = srv.state.shoppers[who].balanceFen
+    expect(left).toBeGreaterThanOrEqual(5_000)
+    expect(await srv.call(K.submit, { kind: 'balance', money: '50', method_code: 'alipay', pay_password: payPassword, request_id: nextRid() }, t)).toMatchObject({ code: 1 })
   })
 })
 

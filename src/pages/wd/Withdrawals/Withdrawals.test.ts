@@ -18,10 +18,11 @@ afterEach(() => {
   h?.unmount()
 })
 
-/** the withdrawal page of a shopper (2: 周冰, balance 10.00, pay password 135790) with or without an Alipay account */
+/** the withdrawal page of a shopper (2: 周冰, pay password 135790, down to a balance of 10.00) with or without an Alipay account */
 async function open(opts: { shopper?: 1 | 2; bound?: boolean; query?: string } = {}) {
   state = createState()
   const shopper = opts.shopper ?? 2
+  state.shoppers[shopper - 1].balanceFen = 1_000
   if (opts.bound !== false) {
     accountsOf(state, String(shopper)).alipay = { real_name: '周冰', account: '13800000002', bank_name: '', bank_branch: '', picture: '', time: 0 }
   }

@@ -18,6 +18,7 @@ async function open(login: 1 | 2 = 2) {
   return h
 }
 const topPath = () => frame.stackPaths().at(-1)
+const seededBalance = (DEMO_ACCOUNTS[1].balanceFen / 100).toFixed(2)
 
 describe('wallet page', () => {
   it('opens from its link after the login that the link asked for', async () => {
@@ -29,12 +30,12 @@ describe('wallet page', () => {
     await byTest(h, 'login').trigger('click')
     await shown(h, '.my-money [data-test="log-row"]')
     expect(frame.stackPaths()).toEqual(['/pages/tabBar/home/home', PAGE])
-    expect(byTest(h, 'withdrawal-money').text()).toBe('10.00')
+    expect(byTest(h, 'withdrawal-money').text()).toBe(seededBalance)
   })
 
   it('shows what may be withdrawn and the money log of the 30-day window by the local date', async () => {
     await open()
-    expect(byTest(h, 'withdrawal-money').text()).toBe('10.00')
+    expect(byTest(h, 'withdrawal-money').text()).toBe(seededBalance)
     expect(lastCall(h, K.log)).toMatchObject(walletWindow(Date.now()))
     const rows = h.top().findAll('[data-test="log-row"]')
     expect(rows.length).toBeGreaterThan(0)
@@ -57,7 +58,7 @@ describe('wallet page', () => {
     await byTest(h, name).trigger('click')
     await h.flush()
     expect(topPath()).toBe(path)
-    if (name === 'withdraw') expect(frame.currentUrl()).toBe(`${path}?money=10.00`)
+    if (name === 'withdraw') expect(frame.currentUrl()).toBe(`${path}?money=${seededBalance}`)
   })
 
   it('leads "绑定账号" to the WeChat binding and keeps "明细" in a row under the bar in the mini-program build', async () => {
