@@ -9,6 +9,7 @@ import { orderRecords, seedOrders, type OrderRecords } from './orders/records'
 import { payRecords, type PayRecords } from './pay/records'
 import { seeding } from './seeding'
 import { couponRecords, seedCoupons, type CouponRecords } from './storefront/records'
+import { distributionRecords, seedDistribution, type DistributionRecords } from './distribution/records'
 import { seedWallet, walletRecords, type WalletRecords } from './wallet/records'
 
 export { checkSecret, DEMO_ACCOUNTS, hashSecret, type Account, type Shopper } from './account/records'
@@ -43,7 +44,7 @@ export function areaState<T, S extends State = State>(name: string, init: (state
 
 /** The whole seeded shop; `createState` makes one, `shop(ctx)` reads it in a handler. */
 export interface ShopState extends State, AccountRecords, GoodsRecords, CouponRecords, AddressRecords, CartRecords,
-  GroupRecords, OrderRecords, PayRecords, WalletRecords {
+  GroupRecords, OrderRecords, PayRecords, WalletRecords, DistributionRecords {
   shoppers: Account[]
   /** origin that picture and share URLs are built on */
   origin: string
@@ -93,6 +94,7 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
     ...orderRecords(),
     ...payRecords(),
     ...walletRecords(),
+    ...distributionRecords(),
   }
 
   // one random stream for the whole seed: the order of the seeds below is part of what a seed number means
@@ -105,5 +107,6 @@ export function createState(seed = 1, opts: StateOptions = {}): ShopState {
   seedGroups(state, run)
   seedOrders(state, run)
   seedWallet(state, run)
+  seedDistribution(state, run)
   return state
 }

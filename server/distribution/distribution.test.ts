@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
 import { LEVELS } from '../wallet/seed'
 import { rebatesOf } from './ledger'
+import { ACCOUNT_KEYS } from '../account/keys'
+import { lastCodeTo } from '../account/sms'
 
 const RECORDS = 'post636e3e94b5605'
 const TOTALS = 'post6422f2503d690'
@@ -66,6 +68,20 @@ describe('rebate records', () => {
     const { call, login } = testServer({ now: () => NOON })
     const env = await call(RECORDS, { change_type: '2', start_time: day, end_time: '2026-06-17' }, await login(2), 'GET')
     expect(env).toMatchObject({ code: 0, msg: '日期格式有误，请重新选择' })
+  })
+
+  it('starts a shopper who registers before anyone read a rebate page with no rebates', async () => {
+    const { call, login, state } = testServer({ now: () => NOON })
+    const phone = '13912340008'
+    await call(ACCOUNT_KEYS.sendCode, { mobile: phone, type: '1' })
+    const joined = await call(ACCOUNT_KEYS.register, { mobile: phone, code: lastCodeTo(state, phone), password: 'fresh123' })
+    const t = joined.data.userinfo.user_token
+    for (const change_type of ['1', '2']) expect(await allRecords(call, t, { change_type })).toEqual([])
+    for (const type of ['7', '8', '9']) {
+      expect(Object.values((await call(TOTALS, { type }, t, 'GET')).data).filter((v) => fen(String(v)) !== 0)).toEqual([])
+    }
+    // the seeded shoppers keep theirs
+    expect((await allRecords(call, await login(1), { change_type: '1' })).length).toBeGreaterThan(0)
   })
 
   it('asks for a login', async () => {

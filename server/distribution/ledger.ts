@@ -1,113 +1,22 @@
 // The rebate ledger: one row per rebate a shopper earned, by self-purchase (change type 1) or by a
 // friend's purchase through the shopper's share (change type 2). Totals and the commission are sums
 // of these rows, so every figure the pages show adds up to the records they list.
-import { areaState, type ShopState } from '../state'
-import { dateTime } from '../money'
+import type { ShopState } from '../state'
+import { DAY } from '../seeding'
+import { periodStarts, type ChangeType, type RebateRow } from './records'
 
-export type ChangeType = 1 | 2
-
-export interface RebateRow {
-  id: string
-  user_id: string
-  change_type: ChangeType
-  amountFen: number
-  /** the amount of the order that earned it */
-  goodsFen: number
-  order_sn: string
-  /** after-sales requests of that order */
-  refund_num: number
-  /** settled rebates count towards the commission; awaiting ones do not yet */
-  settled: boolean
-  remark: string
-  time: number
-}
-
-const DAY = 86400_000
-
-/** Midnight of the day of `ms`, local time. */
-export function dayStartOf(ms: number): number {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
-
-/** The starts of today, this week (from Monday), this month and last month at `now`. */
-export function periodStarts(now: number) {
-  const d = new Date(now)
-  const today = dayStartOf(now)
-  const week = today - ((d.getDay() + 6) % 7) * DAY
-  const month = new Date(d.getFullYear(), d.getMonth(), 1).getTime()
-  const lastMonth = new Date(d.getFullYear(), d.getMonth() - 1, 1).getTime()
-  return { today, week, month, lastMonth }
-}
-
-/** A moment inside [from, to), or null when that span is empty. */
-const inside = (from: number, to: number, part = 0.5): number | null => (to > from ? Math.floor(from + (to - from) * part) : null)
-
-/**
- * Seed moments against the clock: one in each of today, this week before today, this month before
- * this week, last month and the months before; a span the calendar makes empty (a Monday, the first
- * of a month) gets none.
- */
-function seedMoments(now: number): number[] {
-  const p = periodStarts(now)
-  const weekEnd = Math.min(p.today, now)
-  const monthEnd = Math.min(p.week, p.today)
-  return [
-    inside(p.today, now + 1, 0.5),
-    inside(p.week, weekEnd, 0.4),
-    inside(p.month, monthEnd, 0.3),
-    inside(p.lastMonth, p.month, 0.45),
-    inside(p.lastMonth, p.month, 0.8),
-    p.lastMonth - 12 * DAY + 15 * 3600_000,
-    p.lastMonth - 40 * DAY + 10 * 3600_000,
-  ].filter((t): t is number => t !== null)
-}
-
-const REMARK: Record<ChangeType, string> = { '1': '自购返佣', '2': '分享返佣' }
-
-interface LedgerArea { rows: RebateRow[] }
-
-export const ledgerArea = areaState('distribution', (state: ShopState): LedgerArea => ({ rows: seedLedger(state) }))
-
-/** An order number of a friend's order: the shopper sees only its number, never the order. */
-const orderSnAt = (ms: number, n: number) => `${dateTime(ms).replace(/\D/g, '')}${String(7000 + n)}`
-
-function seedLedger(state: ShopState): RebateRow[] {
-  const now = state.now()
-  const rows: RebateRow[] = []
-  let n = 0
-  const add = (user_id: string, change_type: ChangeType, time: number, settled: boolean, refund_num = 0) => {
-    n++
-    const amountFen = 120 + ((n * 137) % 880)
-    rows.push({
-      id: String(n), user_id, change_type, amountFen, goodsFen: amountFen * 20, order_sn: orderSnAt(time, n),
-      refund_num, settled, remark: REMARK[change_type], time,
-    })
-  }
-  for (const s of state.shoppers) {
-    seedMoments(now).forEach((t, i) => {
-      // the newest of each type still awaits settlement; the rest are settled
-      add(s.id, 1, t, i > 0)
-      add(s.id, 2, t, i > 0, i === 1 ? 1 : 0)
-    })
-  }
-  // shopper 2 shares a lot: more share rebates than one screen of records, about one every two days
-  const second = state.shoppers.find((s) => s.id === '2')
-  if (second) for (let i = 0; i < 30; i++) add(second.id, 2, now - (i * 2 + 1) * DAY - (i % 5) * 3600_000, i > 1)
-  return rows
-}
+export { dayStartOf, periodStarts, type ChangeType, type RebateRow } from './records'
 
 /** Adds a rebate to the ledger (the back office's settlement; tests). */
 export function addRebate(state: ShopState, row: Omit<RebateRow, 'id'>): RebateRow {
-  const area = ledgerArea(state)
-  const rec = { ...row, id: String(area.rows.reduce((m, r) => Math.max(m, Number(r.id)), 0) + 1) }
-  area.rows.push(rec)
+  const rec = { ...row, id: String(state.rebates.reduce((m, r) => Math.max(m, Number(r.id)), 0) + 1) }
+  state.rebates.push(rec)
   return rec
 }
 
 /** The shopper's rebates of a change type within [from, to], newest first. */
 export function rebatesOf(state: ShopState, userId: string, type: ChangeType, range: [number, number] = [-Infinity, Infinity]): RebateRow[] {
-  return ledgerArea(state).rows
+  return state.rebates
     .filter((r) => r.user_id === userId && r.change_type === type && r.time >= range[0] && r.time <= range[1])
     .sort((a, b) => b.time - a.time || Number(b.id) - Number(a.id))
 }
@@ -131,5 +40,5 @@ export function totalsFen(state: ShopState, userId: string, type: ChangeType) {
 
 /** What the shopper's settled rebates of both types come to. */
 export function settledRebateFen(state: ShopState, userId: string): number {
-  return sumFen(ledgerArea(state).rows.filter((r) => r.user_id === userId && r.settled))
+  return sumFen(state.rebates.filter((r) => r.user_id === userId && r.settled))
 }

@@ -7,7 +7,7 @@ import { CHECKOUT_KEYS } from '../checkout/keys'
 import { PAY_PASSWORD_TRIES } from '../pay/routes'
 import { DEMO_REFUSED_HOLDER, DEMO_REFUSED_REASON, REJECT_REASON, commissionOf, frozenFen, reviewDelaySeconds } from './withdraw-core'
 import { lastCodeTo } from '../account/sms'
-import { addRebate, ledgerArea } from '../distribution/ledger'
+import { addRebate } from '../distribution/ledger'
 
 const K = {
   wallet: 'post636d04052bb00', log: 'post636dfee37deef', methods: 'post8210d0a000001', terms: 'post8210d0a000002',
@@ -195,7 +195,7 @@ describe('a commission withdrawal', () => {
     const w = await walletServer()
     await w.bind({ real_name: '王小明' })
     // the shopper's settled rebates come to 8.00
-    ledgerArea(w.state).rows = ledgerArea(w.state).rows.filter((r) => r.user_id !== w.s.id)
+    w.state.rebates = w.state.rebates.filter((r) => r.user_id !== w.s.id)
     addRebate(w.state, { user_id: w.s.id, change_type: 1, amountFen: 800, goodsFen: 8000, order_sn: 'x', refund_num: 0, settled: true, remark: '', time: NOON })
     expect((await w.call(K.terms, { kind: 'commission' }, w.t)).data).toMatchObject({ available: '8.00' })
     expect(await w.submit({ kind: 'commission', money: '8.01' })).toMatchObject({ code: 0, msg: '可提现金额不足' })

@@ -4,7 +4,7 @@ import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import { accountsOf, commissionOf, reviewDueWithdrawals, walletArea } from '@server/wallet/withdraw-core'
-import { addRebate, ledgerArea } from '@server/distribution/ledger'
+import { addRebate } from '@server/distribution/ledger'
 
 const PAGE = '/pages/wd/commissionWithdrawals/commissionWithdrawals'
 const RECORDS = '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail'
@@ -16,11 +16,11 @@ let h: Mounted
 let state: ShopState
 afterEach(() => h?.unmount())
 
-/** shopper 2 (周冰, balance 10.00, pay password 135790) with an Alipay account and settled rebates of 8.00 */
+/** shopper 2 (周冰, pay password 135790) with an Alipay account and settled rebates of 8.00 */
 async function open() {
   state = createState()
   accountsOf(state, '2').alipay = { real_name: '周冰', account: '13800000002', bank_name: '', bank_branch: '', picture: '', time: 0 }
-  ledgerArea(state).rows = ledgerArea(state).rows.filter((r) => r.user_id !== '2')
+  state.rebates = state.rebates.filter((r) => r.user_id !== '2')
   addRebate(state, { user_id: '2', change_type: 2, amountFen: 800, goodsFen: 16000, order_sn: '1', refund_num: 0, settled: true, remark: '分享返佣', time: state.now() })
   addRebate(state, { user_id: '2', change_type: 2, amountFen: 500, goodsFen: 10000, order_sn: '2', refund_num: 0, settled: false, remark: '分享返佣', time: state.now() })
   h = await openPage({ path: PAGE, login: 2, server: createServer({ state, log: false }) }, '.withdraw-form [data-test="method-alipay"]')
@@ -58,7 +58,7 @@ describe('commission withdrawal', () => {
 
   it('sends one withdrawal per entry, checks the pay password, and holds the amount while it is reviewed', async () => {
     await open()
-    const log = state.moneyLog.length
+    const [log, balance] = [state.moneyLog.length, shopper().balanceFen]
     await askFor('6')
     await typeDigits('000000')
     expect(toastTexts(h).at(-1)).toMatch(/^支付密码错误/)
@@ -70,12 +70,12 @@ describe('commission withdrawal', () => {
     expect(calledKeys(h).filter((k) => k === SUBMIT)).toHaveLength(2)
     expect(lastCall(h, SUBMIT)).toMatchObject({ kind: 'commission', money: '6', method_code: 'alipay' })
     expect(frame.stackPaths().at(-1)).toBe(RESULT)
-    expect([commissionOf(state, '2'), shopper().balanceFen, state.moneyLog.length]).toEqual([200, 1000, log])
+    expect([commissionOf(state, '2'), shopper().balanceFen, state.moneyLog.length]).toEqual([200, balance, log])
     // the back office rejects it: the commission comes back, the balance and its log stay as they were
     const w = walletArea(state).withdrawals[0]
     shopper().real_name = '别人'
     w.review_due = 0
     reviewDueWithdrawals(state)
-    expect([w.status, commissionOf(state, '2'), shopper().balanceFen, state.moneyLog.length]).toEqual(['3', 800, 1000, log])
+    expect([w.status, commissionOf(state, '2'), shopper().balanceFen, state.moneyLog.length]).toEqual(['3', 800, balance, log])
   })
 })
