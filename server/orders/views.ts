@@ -50,7 +50,7 @@ export function orderRecord(state: ShopState, o: OrderRec): Order {
     coupon_id: o.coupon_id, send_time: o.send_time ? dateTime(o.send_time) : '',
     receive_time: o.receive_time ? dateTime(o.receive_time) : '',
     shop_info: { aid: '1', store_name: '澄岚冷食', store_logo: state.url(contentPath('shop', 1)), store_logo_id: '3' },
-    surplus_receive_time: String(receiveLeft), final_order_sn: o.final_order_sn,
+    surplus_receive_time: String(receiveLeft), final_order_sn: o.final_order_sn, final_money: yuan(o.finalFen),
   }
 }
 
@@ -60,5 +60,6 @@ export function orderCard(state: ShopState, o: OrderRec): OrderCard {
     goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, sku_name: l.sku_name, shop_price: yuan(l.priceFen), num: String(l.num) })),
     goods_total: String(o.lines.reduce((n, l) => n + l.num, 0)), pay_type: o.pay_type, payable_money: yuan(o.payableFen),
     btn_list: buttonFlags(o, !readyToShip(state, o)), is_multiple_package: o.is_multiple_package, final_order_sn: o.final_order_sn,
+    real_money: yuan(o.realFen), final_money: yuan(o.finalFen),
   }
 }

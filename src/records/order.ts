@@ -80,6 +80,8 @@ export interface Order {
   surplus_receive_time: string
   /** not among the defaults */
   final_order_sn?: string
+  /** this app's own, not among the defaults: the final payment a pre-sale order still owes; "0.00" otherwise */
+  final_money?: string
 }
 
 export interface OrderCard {
@@ -95,6 +97,10 @@ export interface OrderCard {
   btn_list: BtnList
   is_multiple_package: string
   final_order_sn: string
+  /** this app's own: the amount paid (a pre-sale order awaiting its final payment has paid its deposit only) */
+  real_money?: string
+  /** this app's own: the final payment still due of a pre-sale order; "0.00" otherwise */
+  final_money?: string
 }
 
 export interface RefundCard {
@@ -189,6 +195,19 @@ export const isOfflinePay = (o: { pay_type?: unknown; pay_status?: unknown }) =>
   codeText(o.pay_type) === OFFLINE_PAY || codeText(o.pay_status) === OFFLINE_PAY
 
 export const amountLabel = (payType: unknown) => (codeText(payType) === '' ? '应付款' : '实付款')
+
+/**
+ * The amounts of an order card: a pre-sale order awaiting its final payment shows what was paid (its deposit) and the
+ * final payment still due; every other card `payable_money` under its label.
+ */
+export function cardAmounts(c: Partial<OrderCard>): { label: string; money: string; test: string }[] {
+  const paid = codeText(c.real_money)
+  if (codeText(c.status) !== '7' || paid === '') return [{ label: amountLabel(c.pay_type), money: codeText(c.payable_money), test: 'amount' }]
+  const rows = [{ label: '实付款', money: paid, test: 'paid' }]
+  const due = codeText(c.final_money)
+  if (/[1-9]/.test(due)) rows.push({ label: '待付尾款', money: codeText(c.final_money), test: 'due' })
+  return rows
+}
 
 export interface ButtonDef { flag: BtnFlag; text: string; primary: boolean }
 export const ORDER_BUTTONS: Record<Exclude<BtnFlag, 'apply_invoice' | 'view_invoice'>, ButtonDef> = {
@@ -286,5 +305,6 @@ export function cardOfOrder(o: Partial<Order>): OrderCard {
     goods_total: String(count), pay_type: codeText(o.pay_type), payable_money: codeText(o.payable_money),
     btn_list: o.btn_list && typeof o.btn_list === 'object' ? { ...defaultBtnList(), ...o.btn_list } : defaultBtnList(),
     is_multiple_package: codeText(o.is_multiple_package), final_order_sn: codeText(o.final_order_sn),
+    real_money: codeText(o.real_money), final_money: codeText(o.final_money),
   }
 }

@@ -5,6 +5,7 @@ import { ordersApi } from '@/kit/apis/orders'
 import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { OrderRec } from '@server/state'
 import { arrangeGroupOrders } from '@/test/groupOrders'
+import { yuan } from '@server/money'
 
 const PAGE = '/pages/ddgl/order/order'
 const DETAILS = '/pages/ddgl/redemptDetails/redemptDetails'
@@ -95,6 +96,36 @@ describe('order list buttons', () => {
     await shown(h, '[data-test="order-card"]')
     expect(byTest(h, 'status').text()).toBe('')
     expect(byTest(h, 'goods-name').text()).not.toBe('')
+  })
+
+  it.each([
+    // status, the card's amounts as the shopper reads them
+    ['7', (o: OrderRec) => [`实付款￥${yuan(o.realFen)}`, `待付尾款￥${yuan(o.finalFen)}`]],
+    ['0', (o: OrderRec) => [`应付款￥${yuan(o.payableFen)}`]],
+    ['1', (o: OrderRec) => [`实付款￥${yuan(o.payableFen)}`]],
+  ])('a card in status %s shows what was paid and what is still due', async (status, amounts) => {
+    await open()
+    const o = orderOf(status)
+    expect(card(o).findAll('.sum .amount').map((a) => a.text().replace(/\s+/g, ''))).toEqual(amounts(o))
+  })
+
+  it('reads the deposit and the final payment of a pre-sale card refreshed from the order detail', async () => {
+    await open()
+    const o = orderOf('7')
+    // a refused reminder shows the order as the server holds it, through the order detail
+    interceptTransport((next) => async (req) => {
+      const res = await next(req)
+      if (!new URL(req.url).pathname.endsWith(ordersApi.list)) return res
+      const env = await res.json()
+      env.data.data = env.data.data.map((c: Record<string, unknown>) => (c.aid === o.aid ? { ...c, btn_list: { ...c.btn_list as object, remind_send: '1' } } : c))
+      return Response.json(env)
+    })
+    frame.startPullDownRefresh()
+    await h.flush()
+    await tap(card(o).find('[data-test="remind_send"]'))
+    expect(lastCall(h, ordersApi.detail)).toMatchObject({ order_id: o.aid })
+    expect(card(o).find('[data-test="paid"]').text()).toContain(yuan(o.realFen))
+    expect(card(o).find('[data-test="due"]').text()).toContain(yuan(o.finalFen))
   })
 
   it.each([
