@@ -68,6 +68,12 @@ describe('orders in Chromium', () => {
     await openTab(page, 'all')
     await settled(page)
     await screenshot(page, 'orders-all')
+    // a pre-sale order with its deposit paid: what was paid and what is still due
+    const presale = list.locator('[data-test="order-card"]:has([data-test="due"])')
+    await presale.scrollIntoViewIfNeeded()
+    assert.match(await presale.locator('.sum').innerText(), /实付款\s*￥\s*[\d.]+\s*待付尾款\s*￥\s*[\d.]+/)
+    await settled(page)
+    await screenshot(page, 'orders-presale')
 
     // the shipped order: its details, its tracking, then its receipt
     await openTab(page, 'unreceive')
