@@ -127,5 +127,11 @@ describe('settings in Chromium', () => {
     await page.locator(`${onTop(CANCEL_SUBMIT)} [data-test="result"]`).waitFor()
     await shot(page, CANCEL_SUBMIT, 'settings-cancel-filed')
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null)
+    // the filing ended the road: back leaves it for the page the road began on
+    await page.goBack()
+    await page.locator(onTop(HELP)).waitFor()
+    await shot(page, HELP, 'settings-cancel-back')
+    await page.goBack()
+    assert.ok(![CANCEL_NOTICE, CANCEL_REASON, CANCEL_RISK].includes(String(await topRoute(page))), 'no page of the road comes back')
   }))
 })

@@ -4,7 +4,7 @@
 // address, the device storage or a log line.
 import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
-import { onLoad, onShow, onUnload, type RoutePath } from '@/frame'
+import { frame, onLoad, onShow, onUnload, type RoutePath } from '@/frame'
 import type { AccountRoad } from '@/kit/apis/settings'
 import { $urouter } from './router'
 import { useAppStore } from './store'
@@ -74,6 +74,18 @@ export interface CancelDraft { reason_id: string; reason: string; content: strin
 let draft: CancelDraft | null = null
 export function holdCancelDraft(d: CancelDraft | null): void { draft = d }
 export function cancelDraft(): CancelDraft | null { return draft }
+
+/** the pages of the cancellation road, from the notice to the filing */
+const CANCEL_ROAD = new Set<string>(['/pages/xtsz/CancelAccount/CancelAccount', '/pages/xtsz/logOutReason/logOutReason', '/pages/xtsz/logOutRisk/logOutRisk'])
+
+/** Ends a filed cancellation: the road's pages close and `page` takes their place, so back leaves the road. */
+export async function leaveCancelRoad(page: RoutePath): Promise<boolean> {
+  const paths = frame.stackPaths()
+  let n = 0
+  while (n < paths.length && CANCEL_ROAD.has(paths[paths.length - 1 - n])) n++
+  if (n > 1) await $urouter.navigateBack(n - 1)
+  return $urouter.redirectTo(page)
+}
 
 /** What the filing answered, for the result page that follows (the login has ended by then). */
 export interface CancelResult { reason: string; content: string; cancel_date: string }

@@ -44,6 +44,8 @@ describe('account cancellation', () => {
     await tap('risk-ok')
     expect(lastCall(h, 'post82a5e7c10000a')).toEqual({ reason_id: '2', content: '换了新号码' })
     expect(top()).toBe(SUBMIT)
+    // the filing ends the road: nothing of it stays below the result
+    expect(frame.stackPaths()).toEqual(['/pages/tabBar/home/home', SYSTEM, SUBMIT])
     expect(byTest(h, 'result').text()).toContain('需要注销后重新注册')
     expect(useAppStore().token).toBe('')
     expect(h.state.tokens.has(token)).toBe(false)
