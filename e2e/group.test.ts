@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
+import { api, buyFromGroupSpecs, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
 import { HOME, PAY, PAY_RESULT } from './lib/routes'
 import { signIn } from '../src/test/signIn'
 
@@ -139,13 +139,7 @@ describe('two shoppers racing for the last seat of a group in Chromium', () => {
     await goods.locator('[data-test="all-group-row"]', { hasText: leader }).locator('[data-test="all-go-group"]').click()
     const join = goods.locator('[data-test="join-popup"]')
     await join.locator('[data-test="join"]').click()
-    const specs = goods.locator('[data-test="group-specs"]')
-    await specs.locator('.zsp-buy').waitFor()
-    const groups = specs.locator('.zsp-group')
-    for (let i = 0; i < await groups.count(); i++) {
-      if (!(await groups.nth(i).locator('.zsp-tag--active').count())) await groups.nth(i).locator('.zsp-tag').first().click()
-    }
-    await specs.locator('.zsp-buy').click()
+    await buyFromGroupSpecs(goods)
     await page.locator(onTop(CHECKOUT)).locator('[data-test="line"]').waitFor()
     await page.waitForLoadState('networkidle')
   }

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
+import { api, buyFromGroupSpecs, onTop, road, screenshot, settled, signInThroughLoginPage, useShop, type Shop } from './lib/shop'
 import { ORDERS, PAY, PAY_RESULT } from './lib/routes'
 import { signIn } from '../src/test/signIn'
 
@@ -24,13 +24,7 @@ async function freshTwoPersonBuy(shop: Shop): Promise<string> {
 
 /** the group popup's buy with a variant of every group, then the checkout's submission and the sandbox payment */
 async function buyInGroup(page: Page, goods: ReturnType<Page['locator']>): Promise<string> {
-  const specs = goods.locator('[data-test="group-specs"]')
-  await specs.locator('.zsp-buy').waitFor()
-  const groups = specs.locator('.zsp-group')
-  for (let i = 0; i < await groups.count(); i++) {
-    if (!(await groups.nth(i).locator('.zsp-tag--active').count())) await groups.nth(i).locator('.zsp-tag').first().click()
-  }
-  await specs.locator('.zsp-buy').click()
+  await buyFromGroupSpecs(goods)
   const checkout = page.locator(onTop(CHECKOUT))
   await checkout.locator('[data-test="submit"]').waitFor()
   await page.waitForLoadState('networkidle')

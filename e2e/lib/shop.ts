@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:net'
 import { delimiter, join, resolve } from 'node:path'
 import { after, before } from 'node:test'
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import assert from 'node:assert/strict'
 import { signIn as demoSignIn } from '../../src/test/signIn'
 import { DEMO_ACCOUNTS } from '../../server/state'
@@ -271,6 +271,17 @@ export async function api<T>(shop: Shop, key: string, params: Record<string, unk
   const env = (await res.json()) as { code: unknown; msg: string; data: T }
   assert.equal(String(env.code), '1', env.msg)
   return env.data
+}
+
+/** the group-buy goods page's group popup: a variant of every group where none is chosen yet, then its buy */
+export async function buyFromGroupSpecs(goods: Locator): Promise<void> {
+  const specs = goods.locator('[data-test="group-specs"]')
+  await specs.locator('.zsp-buy').waitFor()
+  const groups = specs.locator('.zsp-group')
+  for (let i = 0; i < await groups.count(); i++) {
+    if (!(await groups.nth(i).locator('.zsp-tag--active').count())) await groups.nth(i).locator('.zsp-tag').first().click()
+  }
+  await specs.locator('.zsp-buy').click()
 }
 
 /** signs demo shopper 1 in before the page's first script runs, where the app finds the token */
