@@ -35,7 +35,7 @@ describe('demo server envelope', () => {
       method: 'POST', headers: { 'user-token': token, 'content-type': 'application/x-www-form-urlencoded' },
       body: 'sku_id=' + '&num=1',
     }))
-    expect((await form.json()).msg).toContain('sku_id')
+    expect((await form.json()).msg).toBe('缺少规格')
     const bad = await app.fetch(new Request('http://x/api/m8874/post641987361d887', {
       method: 'POST', headers: { 'content-type': 'application/json' }, body: '{not json',
     }))

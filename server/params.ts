@@ -8,25 +8,25 @@ const ID = /^[1-9]\d{0,11}$/
 /** The entry of a table under a key a caller sent: its own entries only, never one its prototype lends (`constructor`, `toString`). */
 export const entryOf = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 
-/** A text parameter; `max` characters at most (500 unless told). */
+/** A text parameter; `max` characters at most (500 unless told). Without a `label` its messages name no field. */
 export function text(ctx: Ctx, name: string, opts: { required?: boolean; max?: number; label?: string } = {}): string {
   const v = (ctx.params[name] ?? '').trim()
-  const label = opts.label ?? name
+  const label = opts.label ?? '输入内容'
   if (opts.required && v === '') throw new BadRequest(`请填写${label}`)
   if ([...v].length > (opts.max ?? MAX_TEXT)) throw new BadRequest(`${label}不能超过${opts.max ?? MAX_TEXT}个字`)
   return v
 }
 
-/** A record id: a positive whole number written as text. */
-export function id(ctx: Ctx, name: string, label = name): string {
+/** A record id: a positive whole number written as text; `label` names the record in words. */
+export function id(ctx: Ctx, name: string, label: string): string {
   const v = (ctx.params[name] ?? '').trim()
-  if (v === '') throw new BadRequest(`缺少参数${name}`)
+  if (v === '') throw new BadRequest(`缺少${label}`)
   if (!ID.test(v)) throw new BadRequest(`${label}参数有误`)
   return v
 }
 
 /** An optional id: '' when absent or "0". */
-export function optionalId(ctx: Ctx, name: string, label = name): string {
+export function optionalId(ctx: Ctx, name: string, label: string): string {
   const v = (ctx.params[name] ?? '').trim()
   if (v === '' || v === '0') return ''
   if (!ID.test(v)) throw new BadRequest(`${label}参数有误`)
@@ -34,12 +34,12 @@ export function optionalId(ctx: Ctx, name: string, label = name): string {
 }
 
 /** A whole number within [min, max]. */
-export function int(ctx: Ctx, name: string, opts: { min: number; max: number; fallback?: number; label?: string }): number {
+export function int(ctx: Ctx, name: string, opts: { min: number; max: number; fallback?: number; label: string }): number {
   const raw = (ctx.params[name] ?? '').trim()
-  const label = opts.label ?? name
+  const label = opts.label
   if (raw === '') {
     if (opts.fallback !== undefined) return opts.fallback
-    throw new BadRequest(`缺少参数${name}`)
+    throw new BadRequest(`缺少${label}`)
   }
   if (!/^-?\d{1,12}$/.test(raw)) throw new BadRequest(`${label}必须是整数`)
   const n = Number(raw)
@@ -71,9 +71,9 @@ export function paged<T, R = T>(rows: T[], { page, size }: { page: number; size:
 }
 
 /** A list of ids written as one text ("3,5,8"); duplicates dropped, at most `max`. */
-export function idList(ctx: Ctx, name: string, opts: { label?: string; max?: number } = {}): string[] {
+export function idList(ctx: Ctx, name: string, opts: { label: string; max?: number }): string[] {
   const raw = (ctx.params[name] ?? '').trim()
-  const label = opts.label ?? name
+  const label = opts.label
   if (raw === '') throw new BadRequest(`请选择${label}`)
   const ids = [...new Set(raw.split(/[,，\s]+/).filter(Boolean))]
   if (ids.length > (opts.max ?? 100)) throw new BadRequest(`${label}过多`)

@@ -33,7 +33,7 @@ describe('reviews', () => {
   it.each([
     [{ goods_id: GOODS, type: 'worst' }, '评价类型不正确'],
     [{ goods_id: '999999' }, '商品不存在'],
-    [{}, '缺少参数goods_id'],
+    [{}, '缺少商品'],
   ])('refuses the list for %j', async (params, msg) => {
     const env = await testServer().call(LIST, params, '', 'GET')
     expect(env).toMatchObject({ code: 0, msg })

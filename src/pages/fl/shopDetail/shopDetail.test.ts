@@ -186,7 +186,7 @@ describe('goods detail', () => {
 
   it.each([
     ['a goods that does not exist', '?id=99999', '商品不存在'],
-    ['no goods id', '', '缺少参数goods_id'],
+    ['no goods id', '', '缺少商品'],
   ])('shows the server message for %s in place of the goods, with a way back', async (_name, query, msg) => {
     h = await openPage({ path: `${PAGE}${query}`, login: 1 }, '[data-test="page-failure"]')
     expect(el('page-failure-msg').text()).toBe(msg)

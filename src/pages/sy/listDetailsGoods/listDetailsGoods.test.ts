@@ -236,7 +236,7 @@ describe('the page\'s query and loaders', () => {
     await shown(h, '.group-goods')
     expect(lastCall(h, K.detail)).toEqual({ goods_id: act(3).goods_id })
     expect(lastCall(h, K.goods)).toMatchObject({ goods_id: act(3).goods_id, activity_id: '' })
-    expect(toastTexts(h)).toContain('缺少参数activity_id')
+    expect(toastTexts(h)).toContain('缺少拼单活动')
     expect(byTest(h, 'page-loading').exists()).toBe(false)
   })
 
