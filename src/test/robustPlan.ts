@@ -43,7 +43,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
   },
   '/pages/ddgl/redemptDetails/redemptDetails': {
     query: '?order_id=1', showsRefusal: true,
-    taps: { root: '.details-page', names: ['copy', 'cancel_order', 'reason', 'reason-ok', 'delete_order', 'confirm-ok'] },
+    taps: { root: '.details-page, [data-test="page-failure"]', names: ['copy', 'cancel_order', 'reason', 'reason-ok', 'delete_order', 'confirm-ok'] },
   },
   '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany': { showsRefusal: true, taps: { root: '.choose-logistics', names: ['company'] } },
   '/pages/ddgl/logisticsCheck/logisticsCheck': { query: '?order_id=3', showsRefusal: true, taps: { root: '.logistics-check', names: ['copy-no'] } },
@@ -89,7 +89,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
   '/pages/wd/orderMy/orderMy': { query: '?type=all', showsRefusal: true, taps: { root: '.group-orders', names: ['tab-going', 'tab-full', 'details'] } },
   '/pages/wd/formed/formed': {
     query: '?order_id=11', logins: [1, 2], showsRefusal: true,
-    taps: { root: '.forming-page', names: ['copy', 'invite', 'share-1', 'share-3', 'share-4', 'save-picture'] },
+    taps: { root: '.forming-page, [data-test="page-failure"]', names: ['copy', 'invite', 'share-1', 'share-3', 'share-4', 'save-picture'] },
   },
   '/pages/sy/groupMerchandiseCopy/groupMerchandiseCopy': { logins: [false], taps: { root: '.group-copy', names: ['address-row', 'address-close', 'freight-row', 'freight-close', 'star'] } },
   '/pages/sy/ordersScramble/ordersScramble': { logins: [false], showsRefusal: true, taps: { root: '.rush-page', names: ['rush-go'] } },
@@ -145,7 +145,7 @@ export const ROBUST_PLAN: Record<string, RobustPlan | RobustPlan[]> = {
       taps: { root: '.direct-order', names: ['coupon-row', 'coupon', 'freight-row', 'submit'] },
     },
     { query: '?cartid=1,2,3', opens: ['/pages/sy/offerPay/offerPay'], taps: { root: '.direct-order', names: ['submit', 'fail-back'] } },
-    { taps: { root: '.direct-order', names: ['submit'] } },
+    { taps: { root: '[data-test="page-failure"]', names: ['page-failure-back'] } },
   ],
   '/pages/wd/address/address': [{}, { query: '?is_change=1', taps: { root: '.address-page', names: ['default-mark', 'delete', 'delete-ok', 'address-card'] } }],
   '/pages/wd/editAddress/editAddress': [

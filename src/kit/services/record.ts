@@ -6,7 +6,11 @@ import { ref } from 'vue'
 import type { Params } from './api'
 import type { ApiKey } from './apiUrls'
 import { callRecord, type AnswerOf, type RecordFailure } from './call'
+import { $t } from './i18n'
 import { $message } from './message'
+
+/** The failure of a page opened without the id of its record, `msg` naming what is missing ("缺少商品"). */
+export const missingRecord = (msg: string): RecordFailure => ({ msg: $t(msg), retry: false })
 
 export function useMainRecord() {
   const failure = ref<RecordFailure | null>(null)

@@ -230,14 +230,16 @@ describe('the page\'s query and loaders', () => {
     expect(lastCall(h, K.chat)).toMatchObject({ store_id: '1', goods_id: act(3).goods_id, sku_id: later })
   })
 
-  it('takes a deep link\'s id for the goods, and shows the server\'s message for the missing activity', async () => {
+  it('takes a deep link\'s id for the goods, and says once, with a way back, that the activity is missing', async () => {
     h = await openPage({ path: '/pages/tabBar/home/home', login: 1 }, '.home')
     await h.go(`${PAGE}?id=${act(3).goods_id}`)
+    await shown(h, '[data-test="page-failure"]')
+    expect(byTest(h, 'page-failure-msg').text()).toBe('缺少拼单活动')
+    expect(toastTexts(h)).toEqual([])
+    expect(byTest(h, 'page-loading').exists()).toBe(false)
+    await h.go(`${PAGE}?id=${act(3).goods_id}&activity_id=${act(3).id}`)
     await shown(h, '.group-goods')
     expect(lastCall(h, K.detail)).toEqual({ goods_id: act(3).goods_id })
-    expect(lastCall(h, K.goods)).toMatchObject({ goods_id: act(3).goods_id, activity_id: '' })
-    expect(toastTexts(h)).toContain('缺少拼单活动')
-    expect(byTest(h, 'page-loading').exists()).toBe(false)
   })
 
   it('asks nothing of a signed-out shopper\'s own records, and sends the chat to the login page', async () => {

@@ -76,14 +76,13 @@ describe('forming detail', () => {
     expect(h.platform.callsOf('setClipboard')).toEqual([[o.order_sn]])
   })
 
-  it('shows nothing of another shopper\'s order but the server\'s message', async () => {
+  it('shows nothing of another shopper\'s order but the server\'s message, with a way back', async () => {
     await open('forming', { login: 2 })
-    expect(toastTexts(h)).toContain('订单不存在')
-    expect(el('status-title').text()).toBe('')
-    expect(el('group-line').exists()).toBe(false)
+    expect(el('page-failure-msg').text()).toBe('订单不存在')
+    expect(el('page-failure-back').exists()).toBe(true)
+    expect(el('status-title').exists()).toBe(false)
     expect(seats()).toHaveLength(0)
     expect(el('foot-bar').exists()).toBe(false)
-    expect(el('order-sn').text()).toBe('')
   })
 })
 

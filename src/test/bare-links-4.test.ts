@@ -1,0 +1,3 @@
+import { bareLinkWalk } from './bareLinks'
+
+bareLinkWalk(4)
