@@ -6,7 +6,7 @@ import { findRoute } from '@/frame/routes'
 import { mountApp } from './harness'
 import { loadBeforeAll, toastTexts } from './page'
 import { builtRoutes } from './robust'
-import { expectVueWarnings } from './vueWarnings'
+import { expectVueWarnings } from './console'
 
 /** what a shopper must never read: a parameter name, a placeholder left blank, a number that is none */
 const BROKEN: [string, RegExp][] = [
