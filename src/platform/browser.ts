@@ -87,6 +87,15 @@ function overlay(opts: WebViewOptions): OverlayWebView {
 }
 
 // --- files
+/**
+ * Clicks a hidden element the platform made (a download's link, the file chooser's input): the click
+ * stays with it, so no page listener takes it for a tap outside an open popup.
+ */
+function clickHidden(el: HTMLElement): void {
+  el.addEventListener('click', (e) => e.stopPropagation())
+  el.click()
+}
+
 function pickFiles(count: number, sourceType?: ('album' | 'camera')[]): Promise<ChosenImage[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -102,7 +111,7 @@ function pickFiles(count: number, sourceType?: ('album' | 'camera')[]): Promise<
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => finish([]))
     document.body.appendChild(input)
-    input.click()
+    clickHidden(input)
   })
 }
 
@@ -112,7 +121,7 @@ function clickLink(href: string, download?: string): void {
   if (download !== undefined) a.download = download
   a.style.display = 'none'
   document.body.appendChild(a)
-  a.click()
+  clickHidden(a)
   a.remove()
 }
 

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import ZarvoPopup from './ZarvoPopup.vue'
+import { browserPlatform } from '@/platform/browser'
 
 const Page = (maskCloseAble: boolean) => defineComponent({
   components: { ZarvoPopup },
@@ -32,5 +33,21 @@ describe('zarvo-popup', () => {
     const w = mount(ZarvoPopup, { props: { modelValue: true, zIndex: 999 }, slots: { default: 'x' } })
     await flushPromises()
     expect((w.find('.van-popup').element as HTMLElement).style.zIndex).toBe('999')
+  })
+
+  it('stays open when a download or the file chooser clicks its hidden element, and closes on a click outside the app', async () => {
+    document.body.innerHTML = '<div class="frame-app"><div id="host"></div></div>'
+    const w = mount(Page(true), { attachTo: '#host' })
+    const vm = w.vm as unknown as { popupShow1: boolean }
+    await flushPromises()
+    await browserPlatform.saveImageToPhotosAlbum('blob:http://localhost/poster', 'poster.png')
+    void browserPlatform.chooseImage({ count: 1 })
+    await flushPromises()
+    expect(vm.popupShow1).toBe(true)
+    document.body.click()
+    await flushPromises()
+    expect(vm.popupShow1).toBe(false)
+    w.unmount()
+    document.body.innerHTML = ''
   })
 })
