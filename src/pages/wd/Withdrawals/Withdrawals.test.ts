@@ -5,6 +5,8 @@ import { interceptTransport } from '@/kit/services/api'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import { accountsOf, walletArea } from '@server/wallet/withdraw-core'
+import { mount } from '@vue/test-utils'
+import QoIconfont2 from '@/kit/components/qo-iconfont2/QoIconfont2.vue'
 
 const PAGE = '/pages/wd/Withdrawals/Withdrawals'
 const RESULT = '/pages/wd/application/application'
@@ -59,6 +61,24 @@ describe('withdrawal page', () => {
     expect(visible('pwd-popup')).toBe(false)
   })
 
+  it.each(['', '0.00', '5'])('says there is nothing to withdraw at a zero balance, with "%s" typed', async (amount) => {
+    state = createState()
+    state.shoppers[1].balanceFen = 0
+    h = await openPage({ path: `${PAGE}?money=0.00`, login: 2, server: createServer({ state, log: false }) }, '.withdraw-form [data-test="method-alipay"]')
+    await tap('all')
+    await typeAmount(amount)
+    await tap('method-alipay')
+    await tap('submit')
+    expect(toastTexts(h).at(-1)).toBe('可提现金额不足')
+  })
+
+  it('marks the rules with the rules glyph, which opens them', async () => {
+    await open()
+    expect(el('rules-info').element.innerHTML).toBe(mount(QoIconfont2, { props: { code: 'e600' } }).find('i').element.innerHTML)
+    await tap('rules-info')
+    expect(visible('rules-popup')).toBe(true)
+  })
+
   it('keeps a typed amount to digits and two decimals', async () => {
     await open()
     await typeAmount('12.3456')
@@ -84,6 +104,8 @@ describe('withdrawal page', () => {
     await tap('submit')
     expect(visible('unbound-alipay')).toBe(true)
     expect(el('unbound-alipay').text()).toContain('还未绑定支付宝,是否前往绑定?')
+    // the prompt is the question alone, with no "提示" title over it
+    expect(el('unbound-alipay').find('.dialog-title').exists()).toBe(false)
     expect(visible('pwd-popup')).toBe(false)
     await tap('unbound-alipay-ok')
     expect(topPath()).toBe('/pages/wd/bindAlipay/bindAlipay')
