@@ -107,6 +107,31 @@ describe('footprints', () => {
     expect(names(h)).toEqual([goodsName(h, '4')])
   })
 
+  it('says when the chosen days hold no visit, and leads back to every footprint', async () => {
+    h = await openAfterVisits(['4'])
+    // the days chosen are days without a visit
+    interceptTransport((next) => async (req) => {
+      if (!new URL(req.url).pathname.endsWith('/' + LIST)) return next(req)
+      const sent = await req.clone().json() as { start_time?: string }
+      return sent.start_time ? Response.json({ code: 1, msg: '', data: [] }) : next(req)
+    })
+    expect(byTest(h, 'range-empty').exists()).toBe(false)
+    await byTest(h, 'start-box').trigger('click')
+    await h.flush()
+    const days = [...document.querySelectorAll('[data-test="calendar"] .van-calendar__day')]
+      .filter((d) => d.textContent?.trim() && !d.classList.contains('van-calendar__day--disabled')) as HTMLElement[]
+    await tap(h, days[days.length - 1])
+    await tap(h, days[days.length - 1])
+    expect(names(h)).toEqual([])
+    expect(byTest(h, 'range-empty').text()).toContain('所选时间内暂无足迹')
+    await byTest(h, 'range-all').trigger('click')
+    await h.flush()
+    expect(lastCall(h, LIST)).toEqual({ start_time: '', end_time: '' })
+    expect(byTest(h, 'start-box').text()).toBe('开始时间')
+    expect(names(h)).toEqual([goodsName(h, '4')])
+    expect(byTest(h, 'range-empty').exists()).toBe(false)
+  })
+
   it('ends the loading state after a refused first load and shows its message', async () => {
     interceptTransport((next) => async (req) =>
       new URL(req.url).pathname.endsWith('/' + LIST) ? Response.json({ code: 0, msg: '服务繁忙', data: '' }) : next(req))
