@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { frame } from '@/frame'
 import { bus } from '@/kit/services/bus'
 import { useAppStore } from '@/kit/services/store'
+import { interceptTransport } from '@/kit/services/api'
 import { numberedPng } from '@server/pictures'
 import { byTest, calledKeys, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
@@ -12,7 +13,7 @@ const CROPPED = `data:image/png;base64,${numberedPng('3.png')!.toString('base64'
 
 loadBeforeAll(PAGE, TAB)
 let h: Mounted | undefined
-afterEach(() => { h?.unmount(); h = undefined })
+afterEach(() => { interceptTransport(null); h?.unmount(); h = undefined })
 
 const field = (m: Mounted, name: string) => byTest(m, name).element as HTMLInputElement
 
@@ -30,6 +31,23 @@ describe('profile page', () => {
     expect(field(h, 'gender').value).toBe('女')
     expect(field(h, 'birthday').value).toBe(me.birthday)
     expect(byTest(h, 'avatar-img').attributes('src')).toBe(me.avatar)
+  })
+
+  it('offers no saving before the profile has come, and loads it again from the button that stands in its place', async () => {
+    let refuse = true
+    interceptTransport((next) => async (req) => (refuse && new URL(req.url).pathname.endsWith('/post5c78c4772da97')
+      ? Response.json({ code: 0, msg: '服务繁忙', data: '' }) : next(req)))
+    h = await openPage({ path: PAGE, login: 1 }, '.my-info [data-test="reload"]')
+    expect(toastTexts(h)).toContain('服务繁忙')
+    expect(byTest(h, 'save').exists()).toBe(false)
+    refuse = false
+    await byTest(h, 'reload').trigger('click')
+    await h.flush()
+    expect(field(h, 'nickname').value).toBe(h.state.shoppers[0].nickname)
+    await byTest(h, 'save').trigger('click')
+    await h.flush()
+    expect(calledKeys(h)).toContain(SAVE)
+    expect(toastTexts(h)).not.toContain('头像无效，请重新上传')
   })
 
   it('shows the default picture without an avatar and placeholders on read-only gender and birthday rows', async () => {
