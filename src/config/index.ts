@@ -93,6 +93,33 @@ export const needLoginPages: string[] = [
   '/pages/sy/checkOrder/checkOrder',
   '/pages/sy/articleDetails/articleDetails',
 ]
+/**
+ * Pages that show or change only the signed-in shopper's own records, though the login list above
+ * leaves them out: the login gate treats them as its own, so a visitor signs in first and comes back.
+ */
+export const shopperPages: string[] = [
+  '/pages/xtsz/feedBack/feedBack',
+  '/pages/xtsz/feedBackDetail/feedBackDetail',
+  '/pages/wd/Withdrawals/Withdrawals',
+  '/pages/wd/commissionWithdrawals/commissionWithdrawals',
+  '/pages/wd/withdrawalDetail/withdrawalDetail',
+  '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail',
+  '/pages/wd/balanceDetail/balanceDetail',
+  '/pages/wd/bindAccount/bindAccount',
+  '/pages/wd/bindWechat/bindWechat',
+  '/pages/wd/bindAlipay/bindAlipay',
+  '/pages/wd/bindBankCard/bindBankCard',
+  '/pages/wd/formed/formed',
+  '/pages/ddgl/redemptDetails/redemptDetails',
+  '/pages/ddgl/logisticsCheck/logisticsCheck',
+  '/pages/ddgl/packages/packages',
+  '/pages/ddgl/evaluation/evaluation',
+  '/pages/ddgl/serviceApply/serviceApply',
+  '/pages/ddgl/refundList/refundList',
+  '/pages/ddgl/detailsRefund/detailsRefund',
+  '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck',
+  '/pages/ddgl/returnInformation/returnInformation',
+]
 export const needProductUrl: string[] = []
 
 export interface TabEntry { index: number; ident: string }

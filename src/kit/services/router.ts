@@ -1,5 +1,5 @@
-// The router: the frame's navigation behind the login gate of needLoginPages.
-import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
+// The router: the frame's navigation behind the login gate of needLoginPages (and the shopper's own pages).
+import { LOGIN_PAGE_URL, needLoginPages, shopperPages } from '@/config'
 import { frame, type RouteUrl } from '@/frame'
 import { currentToken } from './api'
 
@@ -9,7 +9,7 @@ export function routePath(url: string): string {
   return path.startsWith('/') ? path : '/' + path
 }
 
-const gated = new Set(needLoginPages.map(routePath))
+const gated = new Set([...needLoginPages, ...shopperPages].map(routePath))
 export const needsLogin = (url: string): boolean => gated.has(routePath(url))
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab'
