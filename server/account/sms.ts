@@ -89,9 +89,10 @@ export type SendResult = { ok: true } | { ok: false; msg: string }
 /**
  * Sends a fresh code of `type` to `phone` at the asking of `client`, replacing any live one: a registration
  * code only to a phone without an account; at most one per phone a minute and a few a day, and a few per
- * client an hour, so that no one sends texts to strangers' phones in bulk.
+ * client an hour, so that no one sends texts to strangers' phones in bulk. The text names what the code is
+ * for (`purpose`: the sign-in roads' by their type unless given).
  */
-export function sendCode(state: ShopState, phone: string, type: string, client: string): SendResult {
+export function sendCode(state: ShopState, phone: string, type: string, client: string, purpose = CODE_TYPES[type] ?? ''): SendResult {
   const a = smsArea(state)
   const now = state.now()
   if (type === REGISTRATION_CODE && state.shoppers.some((s) => s.mobile === phone)) return { ok: false, msg: '该手机号已注册，请直接登录' }
@@ -111,7 +112,7 @@ export function sendCode(state: ShopState, phone: string, type: string, client: 
   a.lastSent.set(phone, now)
   a.live.set(phone, { code, type, sent: now })
   a.outbox.push({ phone, type, code, time: now })
-  a.sender.send(phone, `【澄岚冷食】您的${CODE_TYPES[type] ?? ''}验证码是${code}，5分钟内有效，请勿告诉他人。`)
+  a.sender.send(phone, `【澄岚冷食】您的${purpose}验证码是${code}，5分钟内有效，请勿告诉他人。`)
   return { ok: true }
 }
 

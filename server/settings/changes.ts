@@ -9,6 +9,8 @@ import { areaState, hashSecret, type Account, type ShopState } from '../state'
 /** The roads of the settings pages and the SMS code type each one's codes carry. */
 export const ROAD_CODE_TYPES = { password: '5', paypassword: '6', phone: '7', newphone: '8' } as const
 export type Road = keyof typeof ROAD_CODE_TYPES
+/** what each road's code is for, as its text message names it */
+const ROAD_PURPOSES: Record<Road, string> = { password: '修改登录密码', paypassword: '修改支付密码', phone: '更换绑定手机号', newphone: '绑定新手机号' }
 /** the roads whose code goes to the bound phone and gives a ticket */
 export type TicketRoad = Exclude<Road, 'newphone'>
 export const isTicketRoad = (r: string): r is TicketRoad => r === 'password' || r === 'paypassword' || r === 'phone'
@@ -36,7 +38,7 @@ export function sendRoadCode(state: ShopState, s: Account, road: Road, mobile: s
     if (state.shoppers.some((x) => x.mobile === mobile)) return refuse('该手机号已被其他账号绑定')
     phone = mobile
   }
-  const sent = sendCode(state, phone, ROAD_CODE_TYPES[road], client)
+  const sent = sendCode(state, phone, ROAD_CODE_TYPES[road], client, ROAD_PURPOSES[road])
   return sent.ok ? done(null) : refuse(sent.msg)
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../test/client'
 import { DEMO_ACCOUNTS } from '../state'
-import { lastCodeTo } from '../account/sms'
+import { lastCodeTo, useSender } from '../account/sms'
 import { requestCancellation } from '../account/signin'
 import { SETTINGS_KEYS as K } from './keys'
 
@@ -32,6 +32,18 @@ async function shop() {
 }
 type Shop = Awaited<ReturnType<typeof shop>>
 const [A1, A2] = DEMO_ACCOUNTS
+
+describe('text messages of the settings roads', () => {
+  it.each([
+    ['password', '', '修改登录密码'], ['paypassword', '', '修改支付密码'], ['phone', '', '更换绑定手机号'], ['newphone', '13912345678', '绑定新手机号'],
+  ])('the %s code says what it is for', async (road, mobile, purpose) => {
+    const s = await shop()
+    const texts: string[] = []
+    useSender(s.state, { send: (_phone, text) => texts.push(text) })
+    await s.codeFor(road, s.one, mobile)
+    expect(texts).toEqual([expect.stringMatching(new RegExp(`^【澄岚冷食】您的${purpose}验证码是\\d{4}，`))])
+  })
+})
 
 describe('login password change', () => {
   it.each<[string, (s: Shop) => Promise<Record<string, unknown>>, string | null]>([
