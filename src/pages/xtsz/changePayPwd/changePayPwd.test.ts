@@ -43,6 +43,13 @@ describe('pay password change', () => {
     await shown(h, '[data-test="set-first-popup"]')
     await tap('set-first-ok')
     expect(frame.stackPaths().slice(-2)).toEqual([SAFE, FIRST])
+    for (const [digits, button] of [['246810', 'next'], ['246810', 'save']]) {
+      await typeDigits('pwd-boxes', digits)
+      await tap(button)
+    }
+    expect(top()).toBe(SAFE)
+    expect(checkSecret('246810', shopper(1).payPasswordHash)).toBe(true)
+    expect(toastTexts(h).at(-1)).toBe('设置成功')
   })
 
   it('changes it by the old one: checked first, then the new one twice, back to where it began', async () => {
