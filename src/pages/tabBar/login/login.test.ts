@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
 import { $urouter } from '@/kit/services/router'
+import { interceptTransport } from '@/kit/services/api'
 import { useAppStore } from '@/kit/services/store'
 import { DEMO_ACCOUNTS } from '@server/state'
 import { requestCancellation } from '@server/account/signin'
@@ -10,11 +11,12 @@ const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
 const ARTICLE = '/pages/sy/articleDetails/articleDetails'
 const KEY = 'post7c3a1b2c3d4e5'
+const APP_MODE = 'post6683a8da8334d'
 loadBeforeAll(HOME, LOGIN, ARTICLE, '/pages/dlzc/verificationLogin/verificationLogin', '/pages/dlzc/register/register',
   '/pages/dlzc/forgetPasswords/forgetPasswords')
 
 let h: Mounted
-afterEach(() => h?.unmount())
+afterEach(() => { interceptTransport(null); h?.unmount() })
 const shopper = DEMO_ACCOUNTS[0]
 
 async function open(path = LOGIN) {
@@ -183,15 +185,24 @@ describe('password login page', () => {
 
     it('stays open when its mask is tapped', async () => {
       await loginPending()
-      document.querySelector<HTMLElement>('.van-overlay')?.click()
+      const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((m) => m.style.display !== 'none')
+      expect(mask).toHaveLength(1)
+      mask[0].click()
       await h.flush()
       expect(byTest(h, 'cancel-popup').isVisible()).toBe(true)
     })
   })
 
-  it.each([[0, true], ['0', true], ['', true], [1, false], ['1', false]])('with develop_mode %j shows the quick login: %s', async (mode, shown) => {
-    const { quickLoginOn } = await import('@/kit/services/signin')
-    expect(quickLoginOn(mode)).toBe(shown)
+  it.each([[0, true], ['0', true], ['', true], [null, true], [1, false], ['1', false]])('with develop_mode %j shows the quick login: %s', async (mode, quick) => {
+    let asked = 0
+    interceptTransport((next) => async (req) => {
+      if (!new URL(req.url).pathname.endsWith('/' + APP_MODE)) return next(req)
+      asked++
+      return Response.json({ code: 1, msg: '', data: { develop_mode: mode } })
+    })
+    await open()
+    expect(asked).toBe(1)
+    expect(byTest(h, 'wx-login').exists()).toBe(quick)
   })
 
   it('tells the shopper when WeChat cannot sign in here', async () => {

@@ -26,7 +26,8 @@ async function openAfterVisits(goods: string[]) {
 }
 
 async function tap(m: Mounted, el: HTMLElement | null) {
-  el?.click()
+  expect(el).not.toBeNull()
+  el!.click()
   await m.flush()
 }
 
@@ -78,8 +79,9 @@ describe('footprints', () => {
     expect(h.top().findAll('.zgf-tick--on').length).toBe(2)
     await tap(h, h.top().find('.zgf-del').element as HTMLElement)
     const ok = popup('delete-ok')
-    ok?.click()
-    ok?.click()
+    expect(ok).not.toBeNull()
+    ok!.click()
+    ok!.click()
     await h.flush()
     expect(calledKeys(h).filter((k) => k === DELETE)).toHaveLength(1)
     expect(names(h)).toEqual([goodsName(h, '9')])
