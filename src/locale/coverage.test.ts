@@ -61,9 +61,10 @@ for (const f of files.filter((x) => x.path.endsWith('.vue'))) {
   }
 }
 
-// the messages and labels of the records' code tables and rules, which the pages look up
+// the labels of the records' code tables and the messages their rules return, which the pages look up
+// (a text the server sends and the pages compare with stands alone as a constant, and is no key)
 for (const f of files.filter((x) => x.path.startsWith('records/'))) {
-  for (const m of withoutComments(f.text).matchAll(/(['"])([^'"\n]*)\1/g)) if (CJK.test(m[2])) note(m[2], f.path)
+  for (const m of withoutComments(f.text).matchAll(/(?:\breturn\s+|\b\w+:\s*)(['"])([^'"\n]*)\1/g)) if (CJK.test(m[2])) note(m[2], f.path)
 }
 
 const missing = (locale: string) => [...found].filter(([k]) => !SHOWN_AS_WRITTEN.has(k) && !(k in tables[locale]))
