@@ -36,7 +36,7 @@ const show = (heading, r) => {
 }
 
 // lint (rules and layout) and type-check count as one test each
-const lint = run(bin('eslint'), ['--concurrency', 'auto', '.']).then((r) => {
+const lint = run(bin('eslint'), ['.']).then((r) => {
   show('lint (eslint)', r)
   add('lint', r.code === 0 ? 1 : 0, r.code === 0 ? 0 : 1, r.seconds)
 })
