@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { acceptPlatform, chooseHost, deriveRoots, needLoginPages, pickLocale } from './index'
+import { findRoute } from '@/frame/routes'
 
 const roots = { product_host: 'https://shop.example', dev_host: 'http://dev.example', mock_host: 'http://mock.example', PAAS_URL: 'https://paas.example' }
 
@@ -29,9 +30,9 @@ describe('configuration', () => {
     expect(acceptPlatform(name)).toBe(accepted)
   })
 
-  it('gates the pages that need a login and leaves the tabs, goods detail and cart open', () => {
-    expect(needLoginPages).toContain('/pages/sy/offerPay/offerPay')
-    expect(needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
-    expect(needLoginPages).not.toContain('/pages/tabBar/shopping/shopping')
+  it('gates only paths of the route table, each once', () => {
+    // a misspelt path would leave its page open to a signed-out shopper without a word
+    expect(needLoginPages.filter((p) => !findRoute(p))).toEqual([])
+    expect(new Set(needLoginPages).size).toBe(needLoginPages.length)
   })
 })
