@@ -38,7 +38,8 @@ describe('the wallet in Chromium', () => {
       await signInThroughLoginPage(page, 2)
       const wallet = page.locator(onTop(WALLET))
       await wallet.locator('[data-test="log-row"]').first().waitFor()
-      assert.equal(await wallet.locator('[data-test="withdrawal-money"]').innerText(), (DEMO_ACCOUNTS[1].balanceFen / 100).toFixed(2))
+      const yuanOf = (fen: number) => (fen / 100).toFixed(2)
+      assert.equal(await wallet.locator('[data-test="withdrawal-money"]').innerText(), yuanOf(DEMO_ACCOUNTS[1].balanceFen))
       await calm(page)
       await screenshot(page, 'wallet-start')
 
@@ -93,7 +94,7 @@ describe('the wallet in Chromium', () => {
 
       await page.goBack()
       await page.locator(onTop(WALLET)).waitFor()
-      await wallet.locator('[data-test="withdrawal-money"]', { hasText: '5.00' }).waitFor()
+      await wallet.locator('[data-test="withdrawal-money"]', { hasText: yuanOf(DEMO_ACCOUNTS[1].balanceFen - 500) }).waitFor()
       assert.match(await wallet.locator('[data-test="log-row"]').first().innerText(), /余额提现[\s\S]*5\.00/)
       await calm(page)
       await screenshot(page, 'wallet-after-withdrawal')

@@ -6,10 +6,11 @@ import { createApp } from './app'
 import { PICTURES } from './art/table'
 import { CONTENT, contentPath, goodsFood } from './art/content'
 import { GOODS_FOODS } from './art/foods'
-import { hasEmoji } from './art/draw'
+import { hasEmoji, svg, words } from './art/draw'
+import { BANNER_WORDS, DRAWN_WORDS, LINK_WORDS } from './art/words'
 import { CATALOGUE } from './goods/seed'
 import { STOREFRONT_KEYS } from './storefront/routes'
-import { GOODS_SIZE } from './pictures'
+import { GOODS_SIZE, RENDER_FONT } from './pictures'
 import { handlers } from './registry'
 import { testServer } from './test/client'
 import { lastCodeTo } from './account/sms'
@@ -165,6 +166,24 @@ describe('goods pictures that fit their goods', () => {
   })
 })
 
+describe('words drawn on pictures', () => {
+  it('finds every character of the drawn words in the shop\'s font', async () => {
+    const { Resvg } = await import('@resvg/resvg-js')
+    const inked = (ch: string) => {
+      const pixels = new Resvg(svg(64, 64, words(ch, 8, 48, 48, '#000000')), { font: RENDER_FONT }).render().pixels
+      return pixels.some((v, i) => i % 4 === 3 && v > 0)
+    }
+    // a character the font lacks draws nothing: run `npm run font` after changing a drawn word
+    expect([...new Set(DRAWN_WORDS.join(''))].filter((ch) => ch.trim() && !inked(ch))).toEqual([])
+    expect(inked('爨')).toBe(false)
+  })
+
+  it('puts each banner\'s title and each picture link\'s label on its picture', () => {
+    for (let n = 1; n <= CONTENT.banner.max; n++) expect(CONTENT.banner.draw(n)).toContain(`>${BANNER_WORDS[n - 1].title}</text>`)
+    for (let n = 1; n <= CONTENT.link.max; n++) expect(CONTENT.link.draw(n)).toContain(`>${LINK_WORDS[n - 1].title}</text>`)
+  })
+})
+
 describe('goods and record pictures', () => {
   it('draws each goods and each gallery position apart', async () => {
     const a = await served('/chlan/static/goods/G1-1.png')
@@ -186,7 +205,7 @@ describe('goods and record pictures', () => {
     }
   })
 
-  it('keeps the home tab\'s pictures under 400 KB together', async () => {
+  it('keeps the home tab\'s pictures under 450 KB together', async () => {
     const paths = [512, 4, 5, 9, 183, 496, 497, 498, 499, 17, 18].map((n) => `/chlan/static/images/${n}.png`)
     for (let k = 1; k <= 3; k++) paths.push(contentPath('banner', k))
     for (let k = 1; k <= 4; k++) paths.push(contentPath('link', k))
@@ -194,7 +213,8 @@ describe('goods and record pictures', () => {
     for (let g = 1; g <= 15; g++) paths.push(`/chlan/static/goods/G${g}-1.png`)
     let total = 0
     for (const p of paths) total += (await served(p)).bytes.length
-    expect(total).toBeLessThan(400 * 1024)
+    // the banners' and picture links' words take about 55 KB of it
+    expect(total).toBeLessThan(450 * 1024)
   })
 })
 
@@ -206,20 +226,28 @@ describe('texts laid over pictures', () => {
   const contrastWithWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05)
   type Area = [[number, number], [number, number]]
 
-  // grounds that carry white text, with the areas where the pages lay it (fractions of width and height)
-  it.each<[number, string, Area[]]>([
-    [495, 'the price strip', [[[0.1, 0.9], [0.2, 0.8]]]],
-    [107, 'the group-buy price band', [[[0.1, 0.9], [0.2, 0.8]]]],
-    [22, 'the order header', [[[0.05, 0.6], [0.1, 0.6]]]],
-    [512, 'the home bar', [[[0.05, 0.5], [0.02, 0.2]]]],
-    [44, 'the personal-centre card head', [[[0.05, 0.6], [0.02, 0.3]]]],
-    [464, 'the share-to-earn pill', [[[0.1, 0.9], [0.2, 0.8]]]],
-    [499, 'the group-size badge', [[[0.15, 0.85], [0.25, 0.75]]]],
-    [31, 'the unused coupon\'s stub and strip', [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
-    [32, 'the used coupon\'s stub and strip', [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
-  ])('keeps white text readable over %i (%s)', async (n, _role, areas) => {
+  const numbered = (n: number) => () => PICTURES[n].draw()
+  // a picture's own words taken away: what is left is the ground they are laid on
+  const groundOf = (kind: keyof typeof CONTENT, n: number) => () => CONTENT[kind].draw(n).replace(/<text\b[^>]*>[^<]*<\/text>/g, '')
+  const bannerWords: Area = [[0.06, 0.45], [0.22, 0.62]]
+
+  // grounds that carry white text, with the areas where the pages or the pictures lay it (fractions of width and height)
+  it.each<[string, () => string, Area[]]>([
+    ['495, the price strip', numbered(495), [[[0.1, 0.9], [0.2, 0.8]]]],
+    ['107, the group-buy price band', numbered(107), [[[0.1, 0.9], [0.2, 0.8]]]],
+    ['22, the order header', numbered(22), [[[0.05, 0.6], [0.1, 0.6]]]],
+    ['512, the home bar', numbered(512), [[[0.05, 0.5], [0.02, 0.2]]]],
+    ['44, the personal-centre card head', numbered(44), [[[0.05, 0.6], [0.02, 0.3]]]],
+    ['464, the share-to-earn pill', numbered(464), [[[0.1, 0.9], [0.2, 0.8]]]],
+    ['499, the group-size badge', numbered(499), [[[0.15, 0.85], [0.25, 0.75]]]],
+    ['31, the unused coupon\'s stub and strip', numbered(31), [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
+    ['32, the used coupon\'s stub and strip', numbered(32), [[[0.03, 0.25], [0.1, 0.9]], [[0.94, 0.97], [0.15, 0.85]]]],
+    ['banner 1\'s title and line', groundOf('banner', 1), [bannerWords]],
+    ['banner 2\'s title and line', groundOf('banner', 2), [bannerWords]],
+    ['banner 3\'s title and line', groundOf('banner', 3), [bannerWords]],
+  ])('keeps white text readable over %s', async (_label, draw, areas) => {
     const { Resvg } = await import('@resvg/resvg-js')
-    const img = new Resvg(PICTURES[n].draw(), { font: { loadSystemFonts: false } }).render()
+    const img = new Resvg(draw(), { font: { loadSystemFonts: false } }).render()
     // read once: each read of `pixels` copies the whole picture
     const pixels = img.pixels
     let worst = Infinity

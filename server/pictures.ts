@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js'
 import QRCode from 'qrcode'
 import { NEUTRAL, PICTURES, type PictureRow } from './art/table'
 import { CONTENT, goodsDrawing } from './art/content'
+import { FONT_FAMILY, FONT_FILE } from './art/draw'
 
 // the highest picture number the app asks for
 export const NUMBERED_MAX = 512
@@ -21,9 +22,12 @@ function cached(key: string, make: () => Buffer): Buffer {
   return buf
 }
 
+/** The renderer's fonts: the shop's own only, so a picture looks the same on every machine. */
+export const RENDER_FONT = { loadSystemFonts: false, fontFiles: [FONT_FILE], defaultFontFamily: FONT_FAMILY }
+
 /** Renders an SVG text to PNG at its own size. */
 export function renderPng(svgText: string): Buffer {
-  return Buffer.from(new Resvg(svgText, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } }).render().asPng())
+  return Buffer.from(new Resvg(svgText, { font: RENDER_FONT, fitTo: { mode: 'original' } }).render().asPng())
 }
 
 /** The row of picture n: its role, size and drawing (a neutral fill for numbers no page uses). */

@@ -3,6 +3,7 @@
 import { CATALOGUE } from '../goods/seed'
 import { C, circle, emoji, facePicture, foodPicture, gradient, icon, rect, scenePicture, svg, tilePicture } from './draw'
 import { CATEGORY_FOODS, GOODS_FOODS, type GoodsFood } from './foods'
+import { BANNER_WORDS, LINK_WORDS } from './words'
 
 // Goods take their ids in catalogue order, so the n-th goods of the catalogue is goods n.
 const GOODS_NAMES = CATALOGUE.flatMap((top) => top.leaves.flatMap((leaf) => leaf.goods))
@@ -34,15 +35,16 @@ function categoryDrawing(n: number): string {
 
 const FACES = ['smiling-face-with-smiling-eyes', 'grinning-face', 'cat-face', 'panda', 'rabbit-face', 'fox', 'penguin', 'koala', 'hamster', 'bear']
 const FACE_GROUNDS = ['#FFE7C2', '#D8F0E4', '#E3ECFF', '#FFE0E6', '#F1E6FF']
+// grounds dark enough for the white words over them
 const BANNERS: [string, string, string[]][] = [
-  [C.green, C.mint, ['dumpling', 'steaming-bowl', 'shrimp']],
-  ['#FF6A3D', '#FD3D57', ['ice-cream', 'soft-ice-cream', 'shaved-ice']],
-  ['#2F98FE', '#6BC1FF', ['fish', 'crab', 'oyster']],
+  [C.green, C.mint, ['cut-of-meat', 'dumpling', 'shrimp']],
+  ['#F04A1A', '#E0263A', ['ice-cream', 'soft-ice-cream', 'shaved-ice']],
+  ['#1677FF', '#2F8CF0', ['crab', 'oyster', 'tropical-fish']],
 ]
-// hot sales, search, coupon centre, classification
-const LINKS: [string, string, string, string, string][] = [
-  ['#FFF1EC', '#FFE0D6', 'flame', C.red, 'cut-of-meat'], ['#EAF4FF', '#D6EAFF', 'search', C.blue, 'shrimp'],
-  ['#FFF6E6', '#FFE9C7', 'ticket-percent', C.orange, 'ice-cream'], ['#E9F7F0', '#D3EFE2', 'layout-grid', C.green, 'dumpling'],
+// hot sales, hot searches, coupon centre, classification: ground, the line's colour and the food
+const LINKS: [string, string, string, string][] = [
+  ['#FFF1EC', '#FFE0D6', '#D9261F', 'cut-of-meat'], ['#EAF4FF', '#D6EAFF', '#1466C8', 'shrimp'],
+  ['#FFF6E6', '#FFE9C7', '#B45309', 'ice-cream'], ['#E9F7F0', '#D3EFE2', C.greenDark, 'dumpling'],
 ]
 const PAY_ICONS: Record<string, [string, string]> = { '1': ['message-circle', '#07C160'], '2': ['wallet', '#1677FF'], '3': ['coins', C.orange], '4': ['credit-card', '#E8506B'] }
 const LEVEL_COLOURS = ['#B8C2CC', '#F5B82E', '#5AA9E6', '#9B6BE8', '#E8506B']
@@ -54,8 +56,8 @@ const round = (size: number, ground: string, name: string, colour = C.white) =>
 export const CONTENT: Record<string, { width: number; height: number; max: number; draw: (n: number) => string }> = {
   cat: { width: 160, height: 160, max: 200, draw: categoryDrawing },
   face: { width: 120, height: 120, max: 500, draw: (n) => facePicture(120, FACES[n % FACES.length], FACE_GROUNDS[n % FACE_GROUNDS.length]) },
-  banner: { width: 750, height: 300, max: BANNERS.length, draw: (n) => scenePicture(750, 300, ...BANNERS[n - 1]) },
-  link: { width: 345, height: 160, max: LINKS.length, draw: (n) => tilePicture(345, 160, ...LINKS[n - 1]) },
+  banner: { width: 750, height: 300, max: BANNERS.length, draw: (n) => scenePicture(750, 300, ...BANNERS[n - 1], BANNER_WORDS[n - 1]) },
+  link: { width: 345, height: 160, max: LINKS.length, draw: (n) => tilePicture(345, 160, ...LINKS[n - 1], LINK_WORDS[n - 1]) },
   article: {
     width: 360, height: 240, max: 500,
     draw: (n) => {

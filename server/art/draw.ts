@@ -1,7 +1,9 @@
 // Vector drawings of the app's pictures as SVG texts: icons from the line-icon set, food and faces
 // from the flat emoji set, and grounds, badges and marks as shapes in the shop's palette.
-// No drawing carries text, so rendering needs no fonts.
+// Words (banner titles, picture-link labels) are drawn in the shop's font, a subset made by scripts/font-subset.mjs.
 import { createRequire } from 'node:module'
+import { fileURLToPath } from 'node:url'
+import type { BannerWords, LinkWords } from './words'
 
 const require = createRequire(import.meta.url)
 type IconNode = [string, Record<string, string | number>][]
@@ -18,6 +20,14 @@ export const C = {
 } as const
 
 const esc = (v: string | number) => String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+
+/** Where the shop's picture font lies: a subset of Noto Sans SC Bold to the drawn words, made by scripts/font-subset.mjs. */
+export const FONT_FILE = fileURLToPath(new URL('./fonts/NotoSansSC-Bold-subset.ttf', import.meta.url))
+export const FONT_FAMILY = 'Noto Sans SC'
+
+/** A line of words in the shop's font, its baseline at y; `anchor` "start", "middle" or "end" sets what x is. */
+export const words = (text: string, x: number, y: number, size: number, colour: string, anchor = 'start') =>
+  `<text x="${x}" y="${y}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${size}" fill="${colour}" text-anchor="${anchor}">${esc(text)}</text>`
 
 export function svg(w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`
@@ -220,8 +230,8 @@ export function foodPicture(size: number, name: string, hue: number, turn: numbe
   return svg(size, size, body)
 }
 
-/** A wide scene: a ground with a few food illustrations at the right, for banners and picture links. */
-export function scenePicture(w: number, h: number, from: string, to: string, foods: string[]): string {
+/** A wide scene: a ground with a few food illustrations at the right, for banners; `said` puts its words at the left. */
+export function scenePicture(w: number, h: number, from: string, to: string, foods: string[], said?: BannerWords): string {
   const g = gradient(from, to, true)
   let body = g.def + rect(0, 0, w, h, 0, g.fill) + circle(w * 0.78, h * 0.5, h * 0.62, C.white, 'fill-opacity="0.18"')
   foods.forEach((f, i) => {
@@ -230,16 +240,27 @@ export function scenePicture(w: number, h: number, from: string, to: string, foo
     const y = h * (i === 0 ? 0.52 : i === 1 ? 0.72 : 0.3)
     body += emoji(f, x, y, size, i === 0 ? -8 : 12)
   })
-  body += `<g opacity="0.3">${icon('snowflake', w * 0.16, h * 0.5, h * 0.5, C.white, 1.5)}</g>`
-  body += `<g opacity="0.5">${icon('sparkles', w * 0.32, h * 0.3, h * 0.22, C.white, 1.5)}</g>`
+  if (!said) {
+    body += `<g opacity="0.3">${icon('snowflake', w * 0.16, h * 0.5, h * 0.5, C.white, 1.5)}</g>`
+    body += `<g opacity="0.5">${icon('sparkles', w * 0.32, h * 0.3, h * 0.22, C.white, 1.5)}</g>`
+    return svg(w, h, body)
+  }
+  const x = w * 0.064
+  body += `<g opacity="0.5">${icon('sparkles', w * 0.5, h * 0.2, h * 0.16, C.white, 1.5)}</g>`
+  body += words(said.title, x, h * 0.42, h * 0.21, C.white)
+  body += words(said.line, x, h * 0.6, h * 0.1, C.white)
+  // the button: a white pill with the ground's own colour in its words
+  const bw = h * 0.085 * (said.action.length + 2)
+  body += rect(x, h * 0.7, bw, h * 0.16, h * 0.08, C.white) + words(said.action, x + bw / 2, h * 0.81, h * 0.085, to, 'middle')
   return svg(w, h, body)
 }
 
-/** A promotion tile: a soft ground, a round mark at the left and a food at the right. */
-export function tilePicture(w: number, h: number, from: string, to: string, mark: string, markColour: string, food: string): string {
+/** A picture link: a soft ground, its label and line at the left and a food at the right. */
+export function tilePicture(w: number, h: number, from: string, to: string, ink: string, food: string, said: LinkWords): string {
   const g = gradient(from, to, true)
-  const body = g.def + rect(0, 0, w, h, 0, g.fill) + circle(w * 0.8, h * 0.55, h * 0.5, C.white, 'fill-opacity="0.35"')
-    + circle(h * 0.42, h * 0.5, h * 0.26, markColour) + icon(mark, h * 0.42, h * 0.5, h * 0.3, C.white, 2.2)
-    + emoji(food, w * 0.78, h * 0.52, h * 0.66, -10)
+  const body = g.def + rect(0, 0, w, h, 0, g.fill) + circle(w * 0.78, h * 0.55, h * 0.5, C.white, 'fill-opacity="0.45"')
+    + emoji(food, w * 0.78, h * 0.52, h * 0.62, -10)
+    + words(said.title, w * 0.07, h * 0.45, h * 0.2, C.text)
+    + words(said.line, w * 0.07, h * 0.7, h * 0.13, ink)
   return svg(w, h, body)
 }
