@@ -2,7 +2,6 @@
 // from the flat emoji set, and grounds, badges and marks as shapes in the shop's palette.
 // Words (banner titles, picture-link labels) are drawn in the shop's font, a subset made by scripts/font-subset.mjs.
 import { createRequire } from 'node:module'
-import { fileURLToPath } from 'node:url'
 import type { BannerWords, LinkWords } from './words'
 
 const require = createRequire(import.meta.url)
@@ -22,7 +21,7 @@ export const C = {
 const esc = (v: string | number) => String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 
 /** Where the shop's picture font lies: a subset of Noto Sans SC Bold to the drawn words, made by scripts/font-subset.mjs. */
-export const FONT_FILE = fileURLToPath(new URL('./fonts/NotoSansSC-Bold-subset.ttf', import.meta.url))
+export const FONT_FILE = require.resolve('./fonts/NotoSansSC-Bold-subset.ttf')
 export const FONT_FAMILY = 'Noto Sans SC'
 
 /** A line of words in the shop's font, its baseline at y; `anchor` "start", "middle" or "end" sets what x is. */
