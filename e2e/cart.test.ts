@@ -31,6 +31,23 @@ async function addToCart(page: Page, goodsId: string): Promise<string> {
 describe('cart and checkout in Chromium', () => {
   const run = useShop()
 
+  it('keeps the shopper\'s record through a reload: the cart tab\'s recommendations go out for that shopper', () => road(run, {}, async (page) => {
+    await page.locator(onTop(HOME)).waitFor()
+    await signInThroughLoginPage(page, 2)
+    await page.locator(onTop(HOME)).waitFor()
+    const profile = page.waitForResponse((r) => r.url().includes('/post5c78c4772da97'))
+    await page.reload()
+    await page.locator(onTop(HOME)).waitFor()
+    assert.equal((await (await profile).json()).code, 1)
+    const asked = page.waitForRequest((r) => r.url().includes('/post64184ac1cafc3'))
+    await page.locator('[data-tab="2"]').click()
+    await page.locator(onTop(CART)).waitFor()
+    assert.equal(new URL((await asked).url()).searchParams.get('user_id'), '2')
+    await page.locator(`${onTop(CART)} .zarvo-waterfalls .card`).first().waitFor()
+    await settled(page)
+    await screenshot(page, 'cart-after-reload')
+  }))
+
   it('adds two goods from their detail pages, settles them from the cart with a new address and submits the order', () => road(run, {}, async (page) => {
     await page.locator(onTop(HOME)).waitFor()
     await signInThroughLoginPage(page, 1)

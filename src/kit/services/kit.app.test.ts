@@ -27,6 +27,22 @@ describe('kit in the app', () => {
     expect(h.platform.storage.get('token')).toBeUndefined()
   })
 
+  it.each([
+    ['loads the shopper\'s record again for a kept token', 'kept', true],
+    ['drops a kept token the server refuses', 'refused', false],
+  ])('at start %s', async (_case, token, signedIn) => {
+    h = await mountApp({ login: 1 })
+    if (token === 'refused') {
+      h.unmount()
+      h.platform.storage.set('token', 'no-such-token')
+      h = await mountApp({ platform: h.platform, server: h.server })
+    }
+    const store = useAppStore()
+    expect(store.token !== '').toBe(signedIn)
+    expect(store.userInfo.nickname).toBe(signedIn ? h.state.shoppers[0].nickname : '')
+    expect(h.platform.storage.get('token') !== undefined).toBe(signedIn)
+  })
+
   it('sends the login page instead of a gated page while signed out', async () => {
     h = await mountApp()
     await $urouter.navigateTo('/pages/wd/myMoney/myMoney')

@@ -4,7 +4,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import { goodsApi } from '@/kit/apis/goods'
-import { accountApi } from '@/kit/apis/account'
 import { goodsPosterLayout, type GoodsPosterInput } from '@/kit/components/poster/goodsPoster'
 import type { PosterLayout } from '@/kit/components/poster/types'
 import { isWebAddress } from '@/records/values'
@@ -60,13 +59,10 @@ export function useGoodsShare(opts: GoodsShareOptions) {
     return true
   }
 
-  /** the shopper on the poster: the signed-in record, or the profile when only the token survived a restart */
+  /** the shopper on the poster: the signed-in record, once the store has it again after a restart */
   async function posterUser(): Promise<{ avatar?: unknown; nickname?: unknown }> {
-    const u = (store.userInfo ?? {}) as { avatar?: unknown; nickname?: unknown }
-    if (u.avatar || u.nickname) return u
-    // a refused or missing profile: the poster goes without the shopper
-    const profile = await call(accountApi.profile, {}, { method: 'GET', quiet: true })
-    return profile && typeof profile === 'object' ? profile : u
+    await store.userInfoSettled()
+    return (store.userInfo ?? {}) as { avatar?: unknown; nickname?: unknown }
   }
 
   async function paint(): Promise<void> {

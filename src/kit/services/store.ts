@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { cartNumIndex } from '@/config'
 import { frame } from '@/frame'
 import { platform } from '@/platform'
+import { accountApi } from '@/kit/apis/account'
 import { cartApi } from '@/kit/apis/cart'
 import { $api, isOk, setTokenRefusedHandler, setTokenSource, TOKEN_KEY } from './api'
 
@@ -77,6 +78,32 @@ export const useAppStore = defineStore('app', () => {
     const count = isOk(res.data) ? Number((res.data.data as { count?: unknown } | null)?.count) : 0
     badge(Number.isFinite(count) ? Math.trunc(count) : 0)
   }
+  let userInfoAsk: Promise<void> | null = null
+  /**
+   * The shopper's record again for a token kept across a restart (only the token is kept on the device). A token
+   * the server refuses is dropped through the request service; an answer for a token no longer current is dropped.
+   */
+  function getUserInfo(): Promise<void> {
+    const asked = token.value
+    if (!asked) return Promise.resolve()
+    const ask = (async () => {
+      let res
+      try { res = await $api.get(accountApi.profile) } catch { return }
+      const d = res.data.data as Record<string, unknown> | null
+      if (asked !== token.value || !isOk(res.data) || !d || typeof d !== 'object' || Array.isArray(d)) return
+      const rec: Record<string, unknown> = { user_token: asked }
+      for (const k of Object.keys(emptyUserInfo())) if (k in d) rec[k] = d[k]
+      rec.phone ??= d.mobile
+      updateUserInfo(rec)
+    })()
+    userInfoAsk = ask
+    void ask.finally(() => { if (userInfoAsk === ask) userInfoAsk = null })
+    return ask
+  }
+  /** resolves once the record asked again at start is in (or did not come) */
+  function userInfoSettled(): Promise<void> {
+    return userInfoAsk ?? Promise.resolve()
+  }
   function logout(): void {
     cartAsk++
     saveToken('')
@@ -84,6 +111,6 @@ export const useAppStore = defineStore('app', () => {
     badge(0)
   }
 
-  return { token, userInfo, appSystemIdentification, initApp, saveToken, updateUserInfo, getCartList, logout }
+  return { token, userInfo, appSystemIdentification, initApp, saveToken, updateUserInfo, getCartList, getUserInfo, userInfoSettled, logout }
 })
 export type AppStore = ReturnType<typeof useAppStore>

@@ -30,6 +30,32 @@ async function tap(el: { trigger(e: string): Promise<unknown> }) {
 const topPath = () => frame.stackPaths().at(-1)
 const skuOf = (goodsId: string, skuId: string) => h.state.goods.find((g) => g.id === goodsId)!.skus.find((s) => s.sku_id === skuId)!
 
+describe('cart tab after a restart', () => {
+  it('asks the recommendations for the shopper whose record the store loaded again from the kept token', async () => {
+    let release!: () => void
+    const held = new Promise<void>((done) => { release = done })
+    // the record comes late: the recommendations wait for it rather than go out for nobody
+    interceptTransport((next) => async (req) => {
+      const res = await next(req)
+      if (new URL(req.url).pathname.endsWith('/post5c78c4772da97')) await held
+      return res
+    })
+    h = await openPage({ path: '/pages/tabBar/home/home', login: 2 }, '.home')
+    const store = useAppStore()
+    expect(store.token).not.toBe('')
+    expect(store.userInfo.id).toBe('')
+    const since = h.calls.length
+    void h.go(PAGE)
+    await h.flush()
+    expect(calledKeys(h, since)).not.toContain('post64184ac1cafc3')
+    release()
+    await shown(h, '.zarvo-waterfalls .card')
+    const shopper = h.state.shoppers[1]
+    expect(store.userInfo).toMatchObject({ id: shopper.id, nickname: shopper.nickname, avatar: shopper.avatar, mobile: shopper.mobile, user_token: store.token })
+    expect(lastCall(h, 'post64184ac1cafc3')).toMatchObject({ user_id: shopper.id })
+  })
+})
+
 describe('cart tab signed out', () => {
   it('asks for a login, sends no cart request, drops the badge and still shows the recommendations', async () => {
     await open(false)

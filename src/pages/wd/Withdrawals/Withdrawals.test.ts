@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
+import { expectDiagnostics } from '@/test/console'
 import { createApp as createServer } from '@server/app'
 import { createState, type ShopState } from '@server/state'
 import { accountsOf, walletArea } from '@server/wallet/withdraw-core'
@@ -153,6 +154,7 @@ describe('withdrawal page', () => {
     ['the same entry asks again under its request id: one withdrawal, one debit', '5', 1, 500, '5.00'],
     ['a changed amount is a request of its own', '2', 2, 300, '2.00'],
   ])('after an accepted withdrawal whose answer was lost, %s', async (_case, second, made, balance, shown) => {
+    expectDiagnostics(/got no answer/)
     await open()
     let drop = 1
     // the server makes the withdrawal; its answer never comes back

@@ -45,7 +45,8 @@ describe('friend invitation', () => {
     expect(byTest(h, 'invite-code').text()).toBe('邀请码：CL1002')
     expect(byTest(h, 'nickname').text()).toBe(h.state.shoppers[1].nickname)
     expect(byTest(h, 'picture').attributes('src')).toContain('/qr')
-    expect(calledKeys(h).filter((k) => [USER, LINK, CODE].includes(k))).toEqual([USER, LINK])
+    // the profile is asked by the page, and by the store at start for the record a restart left out
+    expect(new Set(calledKeys(h).filter((k) => [USER, LINK, CODE].includes(k)))).toEqual(new Set([USER, LINK]))
   })
 
   it('on the mini-program build shows its code picture and loads the link too, asked with the shopper\'s code', async () => {
