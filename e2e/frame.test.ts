@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs'
 import { onTop, road, screenshot, topRoute, useShop } from './lib/shop'
 import { DETAIL, HOME, LIST, REVIEWS, SEARCH, SORT } from './lib/routes'
 
+const GROUP_GOODS = '/pages/sy/listDetailsGoods/listDetailsGoods'
+
 describe('frame in Chromium', () => {
   const run = useShop()
 
@@ -59,6 +61,18 @@ describe('frame in Chromium', () => {
     await page.locator(onTop(HOME)).waitFor()
     assert.equal(new URL(page.url()).hash, `#${HOME}`)
     assert.equal(await topRoute(page), HOME)
+  }))
+
+  it('shows a shortened group share link\'s missing activity once, in words, with a way back to the home tab', () => road(run, {
+    at: `#${GROUP_GOODS}?id=1`,
+  }, async (page) => {
+    const failure = page.locator(`${onTop(GROUP_GOODS)} [data-test="page-failure"]`)
+    await failure.waitFor()
+    assert.equal(await failure.locator('[data-test="page-failure-msg"]').innerText(), '缺少拼单活动')
+    assert.equal(await page.locator('.pf-toast').count(), 0)
+    await screenshot(page, 'bare-link-group-goods')
+    await failure.locator('[data-test="page-failure-back"]').click()
+    await page.locator(onTop(HOME)).waitFor()
   }))
 
   it('opens the page of a hash edited in an open tab above the current one, and the browser back pops it', () => road(run, {}, async (page) => {
