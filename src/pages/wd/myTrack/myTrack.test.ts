@@ -125,13 +125,15 @@ describe('footprints', () => {
     await tap(h, days[days.length - 1])
     await tap(h, days[days.length - 1])
     expect(names(h)).toEqual([])
-    expect(byTest(h, 'range-empty').text()).toContain('所选时间内暂无足迹')
+    expect(h.top().find('.zarvo-empty').text()).toContain('所选时间内暂无足迹')
+    expect(byTest(h, 'range-all').text()).toBe('查看全部足迹')
     await byTest(h, 'range-all').trigger('click')
     await h.flush()
     expect(lastCall(h, LIST)).toEqual({ start_time: '', end_time: '' })
     expect(byTest(h, 'start-box').text()).toBe('开始时间')
     expect(names(h)).toEqual([goodsName(h, '4')])
     expect(byTest(h, 'range-empty').exists()).toBe(false)
+    expect(h.top().find('.zarvo-empty').exists() && h.top().find('.zarvo-empty').text()).not.toContain('所选时间内')
   })
 
   it('ends the loading state after a refused first load and shows its message', async () => {
