@@ -58,6 +58,11 @@ export function handsOn(mounted: () => Mounted) {
     await el(name).trigger('click')
     await mounted().flush()
   }
+  /** a tap on the mask of the topmost open popup */
+  const tapMask = async () => {
+    await mounted().top().findAll('.van-overlay').filter((m) => m.isVisible()).at(-1)!.trigger('click')
+    await mounted().flush()
+  }
   /** fields by data-test, each with its text */
   const fill = async (values: Record<string, string>) => {
     for (const [name, v] of Object.entries(values)) await el(name).setValue(v)
@@ -68,7 +73,7 @@ export function handsOn(mounted: () => Mounted) {
     for (const key of digits) await el('pwd-boxes').trigger('keydown', { key })
     await mounted().flush()
   }
-  return { el, visible, tap, fill, typeDigits }
+  return { el, visible, tap, tapMask, fill, typeDigits }
 }
 
 /** Signs demo shopper `who` in as a shopper does: the login page over the current page, which it returns to. */

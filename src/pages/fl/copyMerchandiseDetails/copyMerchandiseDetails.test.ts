@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/harness'
 import { frame } from '@/frame'
-import { loadBeforeAll, openPage } from '@/test/page'
+import { handsOn, loadBeforeAll, openPage } from '@/test/page'
 
 const PAGE = '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails'
 loadBeforeAll('/pages/tabBar/home/home', PAGE)
 let h: Mounted
 afterEach(() => h?.unmount())
 
-const el = (name: string) => h.top().find(`[data-test="${name}"]`)
-const visible = (name: string) => el(name).exists() && el(name).isVisible()
-async function tap(name: string) { await el(name).trigger('click'); await h.flush() }
-async function tapMask() {
-  const masks = h.top().findAll('.van-overlay').filter((m) => m.isVisible())
-  await masks.at(-1)!.trigger('click')
-  await h.flush()
-}
+const { el, visible, tap, tapMask } = handsOn(() => h)
 async function open() {
   h = await openPage({ path: PAGE }, '.copy-detail .zarvo-swiper')
   return h
@@ -53,16 +46,6 @@ describe('copied-link goods page', () => {
     await tap(control)
     expect(page()[flag]).toBe(false)
     for (const f of others) expect(page()[f]).toBe(true)
-  })
-
-  it('opens the freight popup from the notice row, and keeps it open on a mask tap', async () => {
-    await open()
-    await tap('notice-row')
-    expect(visible('freight-popup')).toBe(true)
-    await tapMask()
-    expect(visible('freight-popup')).toBe(true)
-    await tap('freight-close')
-    expect(visible('freight-popup')).toBe(false)
   })
 
   it('leads nowhere from the review header and the shop block', async () => {

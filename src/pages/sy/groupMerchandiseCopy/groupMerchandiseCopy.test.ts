@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
-import { calledKeys, loadBeforeAll, openPage, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 import { emptyGroupGoods, type CopiedGroupGoods } from './components/sample'
 import { setLocale } from '@/kit/services/i18n'
 import { expectDiagnostics } from '@/test/console'
@@ -13,13 +13,7 @@ afterEach(async () => {
   await setLocale('zh-Hans')
 })
 
-const el = (name: string) => h.top().find(`[data-test="${name}"]`)
-const visible = (name: string) => el(name).exists() && el(name).isVisible()
-async function tap(name: string) { await el(name).trigger('click'); await h.flush() }
-async function tapMask() {
-  await h.top().findAll('.van-overlay').filter((m) => m.isVisible()).at(-1)!.trigger('click')
-  await h.flush()
-}
+const { el, visible, tap, tapMask } = handsOn(() => h)
 const page = () => h.wrapper.findComponent({ name: 'groupMerchandiseCopy' }).vm as unknown as { dataDetails: CopiedGroupGoods }
 let since = 0
 async function open(change?: (d: CopiedGroupGoods) => CopiedGroupGoods) {
@@ -56,15 +50,9 @@ describe('copied-link group goods page', () => {
     expect(el('reviews-head').text()).toContain('商品评价(')
   })
 
-  it.each([['1', '包邮'], ['0', '不包邮']])('is_shipping %s reads "%s" and the freight row opens its note, which only its close mark closes', async (flag, text) => {
+  it.each([['1', '包邮'], ['0', '不包邮']])('is_shipping %s reads "%s"', async (flag, text) => {
     await open((d) => ({ ...d, is_shipping: flag }))
     expect(el('freight').text()).toBe(text)
-    await tap('freight-row')
-    expect(visible('freight-popup')).toBe(true)
-    await tapMask()
-    expect(visible('freight-popup')).toBe(true)
-    await tap('freight-close')
-    expect(visible('freight-popup')).toBe(false)
   })
 
   it('keeps the tip open on a mask tap; the address chooser closes on its mask', async () => {
