@@ -3,7 +3,7 @@ import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { createState } from '@server/state'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const PAGE = '/pages/ddgl/directOrder/directOrder'
 const LIST = '/pages/wd/address/address'
@@ -21,10 +21,7 @@ afterEach(() => {
 const fen = (yuan: unknown) => Math.round(Number(yuan) * 100)
 const yuan = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
 const topPath = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 /** the direct order above the home tab, as buy-now or settle opens it */
 async function open(query: string, login: 1 | 2 = 1) {
   h = await openPage({ path: '/pages/tabBar/home/home', login }, '.home')

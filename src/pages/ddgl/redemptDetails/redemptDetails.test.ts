@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
 import { interceptTransport } from '@/kit/services/api'
 import { ordersApi } from '@/kit/apis/orders'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { OrderRec } from '@server/state'
 import { arrangeGroupOrders } from '@/test/groupOrders'
 
@@ -42,10 +42,7 @@ async function open(status: string, change?: (o: Record<string, any>) => void, b
 const text = (name: string) => byTest(h, name).text().replace(/\s/g, '')
 const buttons = () => h.top().findAll('[data-test="buttons"] > *').map((b) => b.attributes('data-test'))
 const topPath = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 
 describe('order details header', () => {
   it.each([

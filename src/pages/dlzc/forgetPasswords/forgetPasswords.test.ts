@@ -3,7 +3,7 @@ import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
 import { DEMO_ACCOUNTS } from '@server/state'
 import { lastCodeTo } from '@server/account/sms'
-import { byTest, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { byTest, handsOn, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
@@ -12,7 +12,7 @@ loadBeforeAll(HOME, LOGIN, FORGET)
 
 let h: Mounted
 afterEach(() => h?.unmount())
-const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
+const { tap } = handsOn(() => h)
 const type = async (name: string, text: string) => { await h.top().find(`[data-test="${name}"] input, input[data-test="${name}"]`).setValue(text); await h.flush() }
 const shopper = DEMO_ACCOUNTS[0]
 

@@ -3,7 +3,7 @@ import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
 import { lastCodeTo } from '@server/account/sms'
 import { useVerifier } from '@server/account/signin'
-import { byTest, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { byTest, handsOn, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
@@ -12,7 +12,7 @@ loadBeforeAll(HOME, LOGIN, PHONE)
 
 let h: Mounted
 afterEach(() => h?.unmount())
-const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
+const { tap } = handsOn(() => h)
 const type = async (name: string, text: string) => { await h.top().find(`[data-test="${name}"] input, input[data-test="${name}"]`).setValue(text); await h.flush() }
 
 /** the app's WeChat quick login for an account with no phone yet leads here */

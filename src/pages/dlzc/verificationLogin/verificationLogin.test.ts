@@ -4,7 +4,7 @@ import { useAppStore } from '@/kit/services/store'
 import { DEMO_ACCOUNTS } from '@server/state'
 import { lastCodeTo, smsOutbox } from '@server/account/sms'
 import { linkWechat, useVerifier } from '@server/account/signin'
-import { byTest, calledKeys, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
@@ -16,7 +16,7 @@ loadBeforeAll(HOME, LOGIN, CODE_LOGIN, WX_LOGIN, '/pages/dlzc/register/register'
 let h: Mounted
 afterEach(() => h?.unmount())
 const shopper = DEMO_ACCOUNTS[0]
-const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
+const { tap } = handsOn(() => h)
 const type = async (name: string, text: string) => { await h.top().find(`[data-test="${name}"] input, input[data-test="${name}"]`).setValue(text); await h.flush() }
 
 /** Each login road, from its page open to the tap that signs in; `good` false types what the server refuses. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/harness'
-import { loadBeforeAll, openPage, shown, signInOnLoginPage, toastTexts } from '@/test/page'
+import { handsOn, loadBeforeAll, openPage, shown, signInOnLoginPage, toastTexts } from '@/test/page'
 import { expectDiagnostics } from '@/test/console'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { interceptTransport } from '@/kit/services/api'
@@ -46,11 +46,7 @@ async function open(opts: { id?: string; login?: 1 | false; platform?: FakePlatf
   return h
 }
 const shop = () => h.state as ShopState
-const el = (name: string) => h.top().find(`[data-test="${name}"]`)
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
+const { el, tap } = handsOn(() => h)
 const toasts = () => toastTexts(h)
 const maskedToasts = () => toastTexts(h, true)
 const topPath = () => frame.stackPaths().at(-1)

@@ -4,7 +4,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { bus } from '@/kit/services/bus'
 import { createState } from '@server/state'
 import { placeOrder, priceOrder } from '@server/checkout/checkout-core'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const PAGE = '/pages/sy/checkOrder/checkOrder'
 const PAY = '/pages/sy/offerPay/offerPay'
@@ -35,10 +35,7 @@ async function open(q = query()) {
 }
 const topPath = () => frame.stackPaths().at(-1)
 const topQuery = () => Object.fromEntries(new URLSearchParams(frame.currentUrl().split('?')[1] ?? ''))
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 const keyOf = (req: Request) => new URL(req.url).pathname.split('/').pop() ?? ''
 /** rewrites answers of a key; `change` returns false to leave one as it is */
 function rewrite(key: string, change: (env: any, n: number) => void) {

@@ -4,7 +4,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { goodsApi } from '@/kit/apis/goods'
 import { useAppStore } from '@/kit/services/store'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 import type { GroupActivity } from '@server/state'
 import { expectDiagnostics } from '@/test/console'
 
@@ -35,12 +35,8 @@ async function open(opts: { login?: 1 | false; platform?: FakePlatform; before?:
   await shown(h, '.group-goods [data-test="price-band"]')
   await tap('share')
 }
-const el = (name: string) => h.top().find(`[data-test="${name}"]`)
 const isOpen = (name: string) => el(name).exists() && el(name).isVisible()
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
+const { el, tap } = handsOn(() => h)
 const goods = () => h.state.goods.find((g) => g.id === act.goods_id)!
 
 describe('group-buy share sheet', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { byTest, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { handsOn, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { frame } from '@/frame'
 import { createApp as createServer } from '@server/app'
 import { settle, payTarget } from '@server/pay/pay-core'
@@ -19,11 +19,7 @@ async function open(pick: (s: ShopState) => string) {
   return h
 }
 const orderOf = (s: ShopState, status: string) => s.orders.find((o) => o.user_id === '1' && o.status === status)!
-const el = (name: string) => byTest(h, name)
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
+const { el, tap } = handsOn(() => h)
 const shopperOne = () => state.shoppers[0]
 const pay = (o: OrderRec, sn = o.order_sn) => settle(state, payTarget(state, shopperOne(), sn), 'wxpay')
 

@@ -3,7 +3,7 @@ import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
 import { interceptTransport } from '@/kit/services/api'
 import { useVerifier } from '@server/account/signin'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
@@ -23,7 +23,7 @@ const signInSays = (msg: (env: { code: unknown; msg: string }) => Record<string,
     const env = await res.json() as { code: unknown; msg: string }
     return Response.json({ ...env, ...msg(env) })
   })
-const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
+const { tap } = handsOn(() => h)
 
 /** the mini-program build on the login page; the server's verifier vouches for the fake's codes */
 async function open(opts: { phone?: string | null; storage?: Record<string, string> } = {}) {

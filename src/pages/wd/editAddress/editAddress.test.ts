@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const PAGE = '/pages/wd/editAddress/editAddress'
 const LIST = '/pages/wd/address/address'
@@ -22,10 +22,7 @@ async function open(query = '', login: 1 | 2 | false = 1) {
   return h
 }
 const topPath = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 async function type(name: string, value: string) {
   const el = byTest(h, name)
   await (el.element.tagName === 'TEXTAREA' || el.element.tagName === 'INPUT' ? el : el.find('input,textarea')).setValue(value)

@@ -4,7 +4,7 @@ import { interceptTransport } from '@/kit/services/api'
 import { goodsApi } from '@/kit/apis/goods'
 import { useAppStore } from '@/kit/services/store'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { calledKeys, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
+import { calledKeys, handsOn, lastCall, loadBeforeAll, openPage, toastTexts, type Mounted } from '@/test/page'
 import { expectDiagnostics } from '@/test/console'
 import { arrangeGroupOrders, type GroupOrders } from '@/test/groupOrders'
 import type { OrderRec } from '@server/state'
@@ -35,11 +35,7 @@ async function open(which: keyof Omit<GroupOrders, 'groupOf'> = 'forming', opts:
   await h.flush()
   return o
 }
-const el = (name: string) => h.top().find(`[data-test="${name}"]`)
-async function tap(name: string) {
-  await el(name).trigger('click')
-  await h.flush()
-}
+const { el, tap } = handsOn(() => h)
 const seats = () => h.top().findAll('[data-test="seat"]')
 const sheetOpen = (name: string) => h.top().find(`[data-test="${name}"]`).exists() && el(name).isVisible()
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
 
 const NEWS = '/pages/wd/myNews/myNews'
 const PLATFORM = '/pages/wd/platformAnnouncement/platformAnnouncement'
@@ -13,10 +13,7 @@ loadBeforeAll(NEWS, PLATFORM, ORDERS, DETAIL, ORDER, CONTACT, HOME)
 
 let h: Mounted
 afterEach(() => h?.unmount())
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 
 describe('my messages', () => {
   it('shows the platform and order groups with their newest rows and counts', async () => {

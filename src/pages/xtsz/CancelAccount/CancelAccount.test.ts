@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
 import { requestCancellation } from '@server/account/signin'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const SYSTEM = '/pages/xtsz/system/system'
 const NOTICE = '/pages/xtsz/CancelAccount/CancelAccount'
@@ -16,10 +16,7 @@ loadBeforeAll(SYSTEM, NOTICE, REASON, RISK, SUBMIT, HINT, LOGIN, '/pages/tabBar/
 let h: Mounted
 afterEach(() => h?.unmount())
 const top = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 async function toReasons() {
   h = await openPage({ path: SYSTEM, login: 1 }, '.system-page')
   await h.go(NOTICE)

@@ -3,7 +3,7 @@ import { frame } from '@/frame'
 import { lastCodeTo } from '@server/account/sms'
 import { DEMO_ACCOUNTS } from '@server/state'
 import { checkSecret } from '@server/state'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const SAFE = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const PAGE = '/pages/xtsz/changePayPwd/changePayPwd'
@@ -22,10 +22,7 @@ let h: Mounted
 afterEach(() => h?.unmount())
 
 const top = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 async function typeDigits(name: string, digits: string) {
   await shown(h, `[data-test="${name}"]`)
   for (const d of digits) await byTest(h, name).trigger('keydown', { key: d })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
 import { lastCodeTo } from '@server/account/sms'
 import { DEMO_ACCOUNTS } from '@server/state'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const SAFE = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const PAGE = '/pages/xtsz/changePwd/changePwd'
@@ -17,10 +17,7 @@ let h: Mounted
 afterEach(() => h?.unmount())
 
 const top = () => frame.stackPaths().at(-1)
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 async function fill(values: Record<string, string>) {
   for (const [name, v] of Object.entries(values)) await byTest(h, name).setValue(v)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { setLocale } from '@/kit/services/i18n'
 import { numberedPng } from '@server/pictures'
-import { byTest, calledKeys, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, lastCall, loadBeforeAll, openPage, shown, toastTexts, type Mounted } from '@/test/page'
 
 const HELP = '/pages/xtsz/helpFeedback/helpFeedback'
 const ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
@@ -15,10 +15,7 @@ afterEach(async () => {
   await setLocale('zh-Hans')
   h?.unmount()
 })
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 async function openFeedback() {
   h = await openPage({ path: HELP, login: 1 }, '.help-page')
   await h.go(PAGE)

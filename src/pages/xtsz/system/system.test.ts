@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { frame } from '@/frame'
 import { useAppStore } from '@/kit/services/store'
-import { byTest, calledKeys, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
+import { byTest, calledKeys, handsOn, loadBeforeAll, openPage, shown, type Mounted } from '@/test/page'
 import { version } from '../../../../package.json'
 import { expectDiagnostics } from '@/test/console'
 
@@ -19,10 +19,7 @@ async function open(login: 1 | false, build?: 'Wechat') {
   return shown(h, '.system-page')
 }
 const has = (name: string) => byTest(h, name).exists()
-async function tap(name: string) {
-  await byTest(h, name).trigger('click')
-  await h.flush()
-}
+const { tap } = handsOn(() => h)
 
 describe('settings page', () => {
   it.each<[string, 1 | false, 'Wechat' | undefined, Record<string, boolean>]>([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frame } from '@/frame'
 import { bus } from '@/kit/services/bus'
-import { byTest, loadBeforeAll, openPage, type Mounted } from '@/test/page'
+import { byTest, handsOn, loadBeforeAll, openPage, type Mounted } from '@/test/page'
 
 const HOME = '/pages/tabBar/home/home'
 const CROP = '/pages/zarvo-built-in/image-cropping/image-cropping'
@@ -11,7 +11,7 @@ let h: Mounted
 const heard: unknown[] = []
 const listen = (p: unknown) => heard.push(p)
 afterEach(() => { bus.off('image-cropping-success', listen); heard.length = 0; h?.unmount() })
-const tap = async (name: string) => { await byTest(h, name).trigger('click'); await h.flush() }
+const { tap } = handsOn(() => h)
 
 async function open(query = '?myImgUrl=%2Fchlan%2Fstatic%2Fimages%2F40.png') {
   h = await openPage({ path: CROP + query }, '.image-cropping [data-test="confirm"]')
