@@ -100,6 +100,27 @@ function pageControls(controls: () => Map<string, string>): Plugin {
   }
 }
 
+/**
+ * The API key table names each endpoint by itself (`apiUrls.post5c78c4772da97` is "post5c78c4772da97"): the
+ * build writes each look-up as its text, so the table itself (every key twice) stays out of the start's files.
+ */
+function apiKeysInline(): Plugin {
+  const table = fileURLToPath(new URL('./src/kit/services/apiUrls.ts', import.meta.url))
+  let keys: Set<string> | null = null
+  return {
+    name: 'api-keys-inline',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() { keys = new Set([...readFileSync(table, 'utf8').matchAll(/^\s+(post[0-9a-f]{13}): '\1',/gm)].map((m) => m[1])) },
+    transform(code, id) {
+      if (!id.includes('/src/') || id.startsWith(table) || !code.includes('apiUrls.')) return null
+      // a key the table does not hold stays a look-up (the type-check names it)
+      const out = code.replace(/\bapiUrls\.(post[0-9a-f]{13})\b/g, (m, key: string) => (keys!.has(key) ? `'${key}'` : m))
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
+
 /** gzip KB of the home tab's JavaScript past which the build fails */
 export const HOME_BUDGET_KB = 65
 const HOME_PAGE = '/src/pages/tabBar/home/home.vue'
@@ -264,7 +285,7 @@ export default defineConfig(({ mode }) => ({
   base: '/h5/',
   // every component is written with setup: the options API support stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [rpxPlugin(), pageControls(kitControls), vue(), staticPages(), controlNames(), homeWave(mode)],
+  plugins: [rpxPlugin(), apiKeysInline(), pageControls(kitControls), vue(), staticPages(), controlNames(), homeWave(mode)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
