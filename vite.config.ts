@@ -122,7 +122,7 @@ function apiKeysInline(): Plugin {
 }
 
 /** gzip KB of the home tab's JavaScript past which the build fails */
-export const HOME_BUDGET_KB = 65
+const HOME_BUDGET_KB = 65
 const HOME_PAGE = '/src/pages/tabBar/home/home.vue'
 
 /**

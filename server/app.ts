@@ -18,7 +18,7 @@ import { servedUpload } from './personal-centre/uploads'
 import { COLUMNS } from './personal-centre/columns'
 import { SERVICE_PAGE, servicePage } from './goods/service'
 
-export const API_PREFIX = '/api/m8874'
+const API_PREFIX = '/api/m8874'
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY = 4 * 1024 * 1024
 const MAX_PARAMS = 100

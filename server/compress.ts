@@ -4,7 +4,7 @@ import type { MiddlewareHandler } from 'hono'
 import { constants, gzipSync } from 'node:zlib'
 
 /** Bodies below this many bytes are sent as they are: a gzip frame would save next to nothing. */
-export const MIN_COMPRESS = 1024
+const MIN_COMPRESS = 1024
 const TEXT = /^(application\/(json|javascript|manifest\+json)|text\/|image\/svg\+xml)/
 
 // Files of the built app never change while the server runs: their gzip form is made once.

@@ -2,7 +2,7 @@
 // with a message the shopper can read.
 import { BadRequest, type Ctx } from './registry'
 
-export const MAX_TEXT = 500
+const MAX_TEXT = 500
 const ID = /^[1-9]\d{0,11}$/
 
 /** The entry of a table under a key a caller sent: its own entries only, never one its prototype lends (`constructor`, `toString`). */
@@ -84,7 +84,7 @@ export function idList(ctx: Ctx, name: string, opts: { label: string; max?: numb
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** Midnight of a real year-month-day text ("2024-02-31" is none), else NaN. */
-export function dayStart(value: string): number {
+function dayStart(value: string): number {
   const m = DAY_TEXT.exec(value)
   if (!m) return NaN
   const [y, mo, d] = m.slice(1).map(Number)

@@ -7,7 +7,7 @@ import { CONTENT, goodsDrawing } from './art/content'
 import { FONT_FAMILY, FONT_FILE } from './art/draw'
 
 // the highest picture number the app asks for
-export const NUMBERED_MAX = 512
+const NUMBERED_MAX = 512
 export const GOODS_SIZE = 400
 
 const cache = new Map<string, Buffer>()
@@ -31,7 +31,7 @@ export function renderPng(svgText: string): Buffer {
 }
 
 /** The row of picture n: its role, size and drawing (a neutral fill for numbers no page uses). */
-export const pictureRow = (n: number): PictureRow => PICTURES[n] ?? NEUTRAL
+const pictureRow = (n: number): PictureRow => PICTURES[n] ?? NEUTRAL
 
 /** The app's numbered picture N (1..512), or null for any other name. */
 export function numberedPng(name: string): Buffer | null {

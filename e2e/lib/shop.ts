@@ -24,7 +24,7 @@ function newest(path: string): number {
 }
 
 /** the demo build is missing, of another mode, or older than its sources */
-export function buildIsStale(): boolean {
+function buildIsStale(): boolean {
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== 'demo') return true
   const built = statSync(stamp).mtimeMs
   const sources = ['src', 'index.html', 'vite.config.ts', '.env.demo', 'package-lock.json'].map((p) => join(root, p)).filter(existsSync)
@@ -36,7 +36,7 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** builds in demo mode when stale; one process builds while the others wait for it */
-export async function ensureBuild(): Promise<void> {
+async function ensureBuild(): Promise<void> {
   if (!buildIsStale()) return
   const lock = join(root, '.build-lock')
   for (;;) {
@@ -69,7 +69,7 @@ function portFree(port: number): Promise<boolean> {
 }
 
 /** a free port, drawn at random so that road files starting at once do not draw the same one */
-export async function freePort(): Promise<number> {
+async function freePort(): Promise<number> {
   for (;;) {
     const port = 20000 + Math.floor(Math.random() * 40000)
     if (await portFree(port)) return port

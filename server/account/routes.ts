@@ -7,10 +7,7 @@ import { spentFen } from '../wallet/wallet-core'
 import { frozenFen } from '../wallet/withdraw-core'
 import { ownCouponStatus } from '../personal-centre/mine'
 import type { Account, ShopState } from '../state'
-
 import { ACCOUNT_KEYS } from './keys'
-
-export const LOGIN_KEY = ACCOUNT_KEYS.login
 
 // the shopper's profile (user)
 define('post5c78c4772da97', (ctx) => ok(userRecord(shop(ctx), me(ctx))), { auth: true })
@@ -26,7 +23,7 @@ define(ACCOUNT_KEYS.logout, (ctx) => {
 }, { auth: true })
 
 /** The shopper's profile (`user`). */
-export function userRecord(state: ShopState, s: Account) {
+function userRecord(state: ShopState, s: Account) {
   const coupons = state.userCoupons.filter((u) => u.user_id === s.id && ownCouponStatus(state, u) === '1').length
   const favourites = state.favourites.filter((f) => f.user_id === s.id).length
   const visits = footprints(state).filter((f) => f.user_id === s.id).length

@@ -30,7 +30,7 @@ export interface WechatVerifier {
   phoneGrant(grant: { code: string; iv: string; encrypteddata: string }): Promise<string | null> | string | null
 }
 /** The demo's verifier: no one here can vouch for a WeChat code, so every one is refused. */
-export const refusingVerifier: WechatVerifier = { loginCode: () => null, phoneGrant: () => null }
+const refusingVerifier: WechatVerifier = { loginCode: () => null, phoneGrant: () => null }
 
 interface Ticket { user_id: string; openid: string; road: string; expires: number }
 interface SignInArea {
@@ -62,7 +62,7 @@ export function withdrawCancellation(state: State, userId: string): void { signI
 
 // --- tokens
 const clock = (state: State) => ('now' in state && typeof state.now === 'function' ? (state as ShopState).now() : Date.now())
-export function issueToken(state: State, userId: string): string {
+function issueToken(state: State, userId: string): string {
   const token = randomBytes(24).toString('hex')
   state.tokens.set(token, userId)
   signInArea(state).issued.set(token, clock(state))

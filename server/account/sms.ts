@@ -52,7 +52,7 @@ interface SmsArea {
 }
 
 /** The demo's sender: the code on the console (the README says where to read it) and in the outbox. */
-export function consoleSender(print: (line: string) => void = (l) => console.log(l)): SmsSender {
+function consoleSender(print: (line: string) => void = (l) => console.log(l)): SmsSender {
   return { send: (phone, text) => print(`[sms] to ${phone}: ${text}`) }
 }
 

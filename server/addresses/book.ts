@@ -22,7 +22,7 @@ const REGION_CODE = /^\d{6}$/
 export interface Region { province: string; city: string; district: string; province_id: string; city_id: string; district_id: string }
 
 /** The region of a district code with its city and province, checked against the region data. */
-export function regionOf(provinceCode: string, cityCode: string, districtCode: string): Region {
+function regionOf(provinceCode: string, cityCode: string, districtCode: string): Region {
   if (!provinceCode || !cityCode || !districtCode) throw new BadRequest('请选择所在地区')
   const codes = [provinceCode, cityCode, districtCode]
   if (!codes.every((c) => REGION_CODE.test(c))) throw new BadRequest('所在地区有误，请重新选择')
@@ -37,7 +37,7 @@ export function regionOf(provinceCode: string, cityCode: string, districtCode: s
 const flag = (v: unknown) => ['1', 'true', 'on'].includes(String(v ?? '').trim().toLowerCase())
 
 /** The address fields of an add or edit, each checked as the editor checks them; a refusal names the field. */
-export function addressFields(ctx: Ctx) {
+function addressFields(ctx: Ctx) {
   const p = ctx.params
   const problem = checkAddressForm(p)
   if (problem) throw new BadRequest(problem)
@@ -63,7 +63,7 @@ function ownAddress(ctx: Ctx, state: ShopState, userId: string): Address {
 }
 
 /** Makes `chosen` the one default, or, with none chosen, keeps one: the current default, else the newest. */
-export function settleDefault(state: ShopState, userId: string, chosen?: Address): void {
+function settleDefault(state: ShopState, userId: string, chosen?: Address): void {
   const own = ownAddresses(state, userId)
   if (!own.length) return
   const keep = chosen ?? own.find((a) => a.is_default === '1') ?? own.reduce((n, a) => (Number(a.aid) > Number(n.aid) ? a : n))

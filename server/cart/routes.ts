@@ -7,8 +7,8 @@ import { findGoodsSku } from '../lookup'
 import { yuan } from '../money'
 import type { CartLine, ShopState } from '../state'
 
-export const MAX_CART_LINES = 100
-export const MAX_LINE_NUM = 999
+const MAX_CART_LINES = 100
+const MAX_LINE_NUM = 999
 
 const count = (state: ShopState, userId: string) => ({ count: String(state.cart.filter((l) => l.user_id === userId).length) })
 
@@ -24,7 +24,7 @@ function checkStock(stock: number, num: number): void {
 }
 
 /** One cart line as the cart component reads it. */
-export function cartLineRecord(state: ShopState, l: CartLine) {
+function cartLineRecord(state: ShopState, l: CartLine) {
   const { goods, sku } = findGoodsSku(state, l.goods_id, l.sku_id)
   const onSale = goods.is_sale === '1'
   return {

@@ -44,7 +44,7 @@ export function itemsFromCart(state: ShopState, shopper: Account, cartIds: strin
   })
 }
 
-export function pickAddress(state: ShopState, shopper: Account, addressId: string): Address | null {
+function pickAddress(state: ShopState, shopper: Account, addressId: string): Address | null {
   const own = state.addresses.filter((a) => a.user_id === shopper.id)
   if (addressId) {
     const a = own.find((x) => x.aid === addressId)
@@ -69,7 +69,7 @@ function couponBase(state: ShopState, uc: UserCoupon, items: CheckoutItem[]): nu
   return items.filter((i) => c.goodsIds.length === 0 || c.goodsIds.includes(i.goods.id)).reduce((n, i) => n + unitFen(i) * i.num, 0)
 }
 
-export function usableCoupons(state: ShopState, shopper: Account, items: CheckoutItem[]): UserCoupon[] {
+function usableCoupons(state: ShopState, shopper: Account, items: CheckoutItem[]): UserCoupon[] {
   const today = dateOnly(state.now())
   return state.userCoupons.filter((uc) => {
     if (uc.user_id !== shopper.id || uc.status !== '1') return false

@@ -11,7 +11,7 @@ interface InvitationArea { list: Invitation[] }
 const invitationArea = areaState('invitations', (): InvitationArea => ({ list: [] }))
 
 /** A phone as another shopper may see it: 138****0001. */
-export const maskedMobile = (m: string) => m.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+const maskedMobile = (m: string) => m.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
 /** The shopper whose invitation code this is; none for an empty or unknown code. */
 export function inviterOf(state: ShopState, code: string): Account | undefined {

@@ -25,7 +25,7 @@ interface GoodsArea {
 const area = areaState('goods', (): GoodsArea => ({ replies: new Map() }))
 
 /** the filter tabs of the review list, by `type_name` */
-export const REVIEW_TABS: { type_name: string; type_title: string; test: (r: Review) => boolean }[] = [
+const REVIEW_TABS: { type_name: string; type_title: string; test: (r: Review) => boolean }[] = [
   { type_name: 'good', type_title: '好评', test: (r) => r.star >= 4 },
   { type_name: 'middle', type_title: '中评', test: (r) => r.star === 3 },
   { type_name: 'bad', type_title: '差评', test: (r) => r.star <= 2 },

@@ -6,9 +6,9 @@ import { defaultGoods } from '../../src/records/goods'
 import { dateTime, yuan } from '../money'
 import type { Coupon, Goods, Review, Shopper, Sku, ShopState } from '../state'
 
-export const goodsStock = (g: Goods) => g.skus.reduce((n, s) => n + s.stock, 0)
+const goodsStock = (g: Goods) => g.skus.reduce((n, s) => n + s.stock, 0)
 
-export function skuRecord(s: Sku): SkuRecord {
+function skuRecord(s: Sku): SkuRecord {
   return {
     sku_id: s.sku_id, key: s.key, key_name: s.key_name, shop_price: yuan(s.priceFen), market_price: yuan(s.marketFen),
     member_price: yuan(s.memberFen), stock: String(s.stock), thumb: s.thumb,
@@ -23,7 +23,7 @@ export function couponRecord(state: ShopState, c: Coupon, shopper: Shopper | nul
   }
 }
 
-export const couponsForGoods = (state: ShopState, g: Goods) =>
+const couponsForGoods = (state: ShopState, g: Goods) =>
   state.coupons.filter((c) => c.goodsIds.length === 0 || c.goodsIds.includes(g.id))
 
 export function reviewRecord(r: Review, shopper: Shopper | null): Comment & { aid: string; goods_id: string } {
@@ -34,7 +34,7 @@ export function reviewRecord(r: Review, shopper: Shopper | null): Comment & { ai
   }
 }
 
-export function isCollected(state: ShopState, g: Goods, shopper: Shopper | null): boolean {
+function isCollected(state: ShopState, g: Goods, shopper: Shopper | null): boolean {
   return !!shopper && state.favourites.some((f) => f.user_id === shopper.id && f.goods_id === g.id)
 }
 

@@ -13,7 +13,7 @@ function soldRate(state: ShopState, a: GroupActivity): number {
   return sold + left > 0 ? Math.min(100, Math.floor((sold * 100) / (sold + left))) : 0
 }
 
-export function rushCards(state: ShopState) {
+function rushCards(state: ShopState) {
   const now = state.now()
   return state.groupActivities.flatMap((a) => {
     const g = state.goods.find((x) => x.id === a.goods_id && x.is_sale === '1')

@@ -8,7 +8,7 @@ import { readyToShip } from '../group/group-core'
 const DEFAULT_SHIP_SECONDS = 20
 
 /** Seconds from payment to shipping: the setting DEMO_SHIP_SECONDS, a whole number of 0 or more. */
-export function shipDelaySeconds(): number {
+function shipDelaySeconds(): number {
   const raw = setting('DEMO_SHIP_SECONDS', String(DEFAULT_SHIP_SECONDS))
   return /^\d{1,9}$/.test(raw) ? Number(raw) : DEFAULT_SHIP_SECONDS
 }

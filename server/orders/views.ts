@@ -22,7 +22,7 @@ export function lineRecord(state: ShopState, o: OrderRec, l: OrderLineRec): Orde
 }
 
 /** Seconds left to pay an unpaid order, counted from its creation. */
-export function paySecondsLeft(state: ShopState, o: OrderRec): number {
+function paySecondsLeft(state: ShopState, o: OrderRec): number {
   if (o.status !== '0') return 0
   return Math.max(0, Math.ceil((o.create_time + PAY_TIMEOUT_SECONDS * 1000 - state.now()) / 1000))
 }

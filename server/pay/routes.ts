@@ -11,7 +11,7 @@ import { payTarget, settle, PAY_TYPE_NAMES, SeatRefused } from './pay-core'
 /** Wrong pay passwords in a row before the balance locks until a right one is set again. */
 export const PAY_PASSWORD_TRIES = 5
 const SIX_DIGITS = /^\d{6}$/
-export const TICKET_SECONDS = 15 * 60
+const TICKET_SECONDS = 15 * 60
 
 // payment types offered by the pay page
 define('post64424fe115688', (ctx) => {

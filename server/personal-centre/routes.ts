@@ -106,7 +106,7 @@ define('post6418475995586', (ctx) => {
 }, { auth: true })
 
 // pictures the shopper uploads (avatar, feedback): data URLs of PNG, JPEG, GIF or WebP, at most 2 MB
-export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024
+const MAX_UPLOAD_BYTES = 2 * 1024 * 1024
 const MAX_UPLOADS_PER_SHOPPER = 50
 const SIGNATURES: [string, (b: Buffer) => boolean][] = [
   ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],

@@ -8,7 +8,7 @@ export const CANCEL_REASONS = ['不再使用该账号', '需要注销后重新�
 /** The text with a reason, at most this many characters. */
 export const CANCEL_TEXT_MAX = 100
 /** Days a filed request waits before the shop cancels the account. */
-export const COOLING_DAYS = 7
+const COOLING_DAYS = 7
 
 export const CANCEL_RISKS = '<p>1. 账号内的余额、佣金与未使用的优惠券将被清空，且无法找回。</p>'
   + '<p>2. 订单、售后、收货地址、收藏与足迹记录将被删除。</p>'
@@ -32,6 +32,3 @@ export function fileCancellation(state: ShopState, s: Account, reasonId: string,
   endLogins(state, s.id)
   return { ok: true, request, cancel_date: dateOnly(request.filed + COOLING_DAYS * 86_400_000) }
 }
-
-/** The request a shopper filed, if any. */
-export const cancelRequestOf = (state: ShopState, userId: string) => requests(state).get(userId)

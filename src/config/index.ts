@@ -129,7 +129,7 @@ export const tabbarConfig = {
 }
 
 export interface Language { name: string; value: string }
-export const LANGUAGES: Language[] = [
+const LANGUAGES: Language[] = [
   { name: '中文 (简体)', value: 'zh-Hans' },
   { name: 'English', value: 'en' },
 ]
@@ -142,7 +142,7 @@ export function acceptPlatform(systemPlatform: string): 'Android' | 'IOS' {
 
 const system = platform.getSystemInfo()
 export const LOCALE: Language | undefined = pickLocale(system.locale)
-export const ACCEPT_PLATFORM = acceptPlatform(system.platform)
+const ACCEPT_PLATFORM = acceptPlatform(system.platform)
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',
   appName: '澄岚商城',

@@ -2,7 +2,7 @@
 const KEYS = ['id', 'activity_id', 'sku_id', 'bargain_id', 'share_sign'] as const
 
 /** pairs of the query between the first "?" and the next one; values stay as written */
-export function linkQuery(args: string): Map<string, string | undefined> | null {
+function linkQuery(args: string): Map<string, string | undefined> | null {
   const first = args.indexOf('?')
   if (first < 0) return null
   const rest = args.slice(first + 1)

@@ -208,7 +208,7 @@ const pageTable = () => import('./pageFiles')
 function fileOf(route: RouteEntry): string {
   return '..' + route.path + '.vue'
 }
-export async function hasPageFile(route: RouteEntry): Promise<boolean> {
+async function hasPageFile(route: RouteEntry): Promise<boolean> {
   return fileOf(route) === HOME_FILE || fileOf(route) in (await pageTable()).pageFiles
 }
 /** loads the page's component, or the placeholder when the page has no file yet */

@@ -6,7 +6,7 @@
 /** the widest the app column grows, in CSS pixels */
 export const COLUMN_MAX_WIDTH = 480
 /** the column's width in rpx */
-export const COLUMN_RPX = 750
+const COLUMN_RPX = 750
 
 /** the CSS length of n rpx */
 export function rpx(n: number | string): string {
@@ -19,7 +19,7 @@ export function rpxToCalc(css: string): string {
   return css.replace(RPX, (_m, n: string) => rpx(n))
 }
 
-export function columnWidth(): number {
+function columnWidth(): number {
   const w = typeof window !== 'undefined' ? window.innerWidth : 375
   return Math.min(w || 375, COLUMN_MAX_WIDTH)
 }

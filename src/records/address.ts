@@ -52,9 +52,9 @@ export interface AddressForm {
   detail: string
 }
 
-export const MOBILE_RULE = /^1\d{10}$/
+const MOBILE_RULE = /^1\d{10}$/
 /** a label the shopper types: at most this many characters */
-export const LABEL_MAX = 5
+const LABEL_MAX = 5
 
 const formText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const chars = (v: string) => Array.from(v).length

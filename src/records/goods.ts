@@ -33,19 +33,6 @@ export interface Coupon {
   is_receive: string
 }
 
-/** The shopper's own coupon (personal-centre coupon page). */
-export interface MyCoupon {
-  aid: string
-  money: string
-  min_order_money: string
-  coupon_name: string
-  content: string
-  end_time: string
-  status: string
-}
-
-export const MY_COUPON_STATUS: Record<string, string> = { '1': '未使用', '3': '已使用', '4': '已过期' }
-
 export interface Comment {
   aid?: string
   avatar: string
@@ -122,10 +109,6 @@ export interface Goods {
   order_list?: { nickname: string }[]
 }
 
-export function defaultSku(): Sku {
-  return { sku_id: '', key: '', key_name: '', shop_price: '', market_price: '', member_price: '', stock: '' }
-}
-
 export function defaultGoods(): Goods {
   return {
     id: '', name: '', thumb: '', images: [], video: '', video_img: '', shop_price: '', market_price: '', member_price: '',
@@ -137,10 +120,6 @@ export function defaultGoods(): Goods {
     goods_type: '', chat_price: '',
     shop_info: { store_id: '', store_name: '', store_logo: '', level_name: '', store_star: '', store_collection_num: '' },
   }
-}
-
-export function defaultCoupon(): Coupon {
-  return { aid: '', money: '', min_order_money: '', name: '', content: '', end_time: '', is_receive: '' }
 }
 
 /** "1" favourite, "0" not, anything else (the empty default) neither. */

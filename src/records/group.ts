@@ -71,7 +71,7 @@ export function defaultGroup(): Group {
   }
 }
 
-export const freeSeat = (): GroupUser => ({ user_id: '', user_name: '', user_head: '' })
+const freeSeat = (): GroupUser => ({ user_id: '', user_name: '', user_head: '' })
 
 /** Loose 0 of counts and flags: 0, "0", "0.00" and the empty text, a field that has not arrived yet included. */
 export function looseZero(v: unknown): boolean {

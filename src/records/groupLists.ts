@@ -41,7 +41,7 @@ export const GROUP_ORDER_TABS: { value: string; title: string }[] = [
 ]
 
 /** The state text of a group order's card. */
-export const GROUP_ORDER_STATE: Record<string, string> = { '0': '待成团', '1': '拼团成功', '2': '拼团失败' }
+const GROUP_ORDER_STATE: Record<string, string> = { '0': '待成团', '1': '拼团成功', '2': '拼团失败' }
 export const groupOrderState = (s: unknown) => GROUP_ORDER_STATE[codeText(s)] ?? ''
 
 /** The title, picture and group line of the forming detail by `activity_status` ("2" titles with the server's text). */

@@ -118,12 +118,12 @@ export interface RefundCard {
 
 export interface CancelReason { aid: string; reason: string }
 
-export const BTN_FLAGS: BtnFlag[] = [
+const BTN_FLAGS: BtnFlag[] = [
   'view_logistics', 'delete_order', 'cancel_order', 'apply_refund', 'go_pay', 'remind_send',
   'confirm_receive', 'evaluate', 'pay_balance', 'remind_already', 'apply_invoice', 'view_invoice',
 ]
 
-export function defaultBtnList(): BtnList {
+function defaultBtnList(): BtnList {
   return Object.fromEntries(BTN_FLAGS.map((f) => [f, ''])) as BtnList
 }
 
@@ -147,7 +147,7 @@ export function defaultOrder(): Order {
   }
 }
 
-export const ORDER_STATUS_LABEL: Record<string, string> = {
+const ORDER_STATUS_LABEL: Record<string, string> = {
   '0': '待付款', '1': '待发货', '2': '待收货', '3': '待评价', '4': '交易成功',
   '-2': '交易关闭', '6': '交易关闭', '-1': '交易关闭', '-3': '交易关闭', '7': '预售待付尾款',
 }
@@ -176,19 +176,19 @@ export const tabListsStatus = (tab: string, status: unknown) => {
   return want === null || (want !== undefined && want.includes(codeText(status)))
 }
 
-export const CLOSED_STATUSES = '6,-1,-2,-3'
+const CLOSED_STATUSES = '6,-1,-2,-3'
 export const isClosedStatus = (s: unknown) => CLOSED_STATUSES.split(',').includes(codeText(s))
 /** "0", "-1", "-2" and "-3" are not paid; every status of 1 or more is. */
 export const isUnpaidStatus = (s: unknown) => ['0', '-1', '-2', '-3'].includes(codeText(s))
 export const orderStatusLabel = (s: unknown) => ORDER_STATUS_LABEL[codeText(s)] ?? ''
 
 /** Badges of the order kinds, in the order they are tested. */
-export const ORDER_TYPE_BADGES: [string, string][] = [['9', '特价'], ['5', '拼团'], ['6', '秒杀'], ['7', '预售'], ['10', '砍价']]
+const ORDER_TYPE_BADGES: [string, string][] = [['9', '特价'], ['5', '拼团'], ['6', '秒杀'], ['7', '预售'], ['10', '砍价']]
 export const orderTypeBadge = (t: unknown) => ORDER_TYPE_BADGES.find(([k]) => k === codeText(t))?.[1] ?? ''
 
 /** The pay page's own order_type: "3" loads the order through the order-detail call. */
 export const PAY_PAGE_ORDER_TYPE = '3'
-export const OFFLINE_PAY = 'offline_pay'
+const OFFLINE_PAY = 'offline_pay'
 
 /** An order paid by bank transfer: the demo shop marks it in `pay_type`. */
 export const isOfflinePay = (o: { pay_type?: unknown; pay_status?: unknown }) =>
@@ -207,20 +207,6 @@ export function cardAmounts(c: Partial<OrderCard>): { label: string; money: stri
   const due = codeText(c.final_money)
   if (/[1-9]/.test(due)) rows.push({ label: '待付尾款', money: codeText(c.final_money), test: 'due' })
   return rows
-}
-
-export interface ButtonDef { flag: BtnFlag; text: string; primary: boolean }
-export const ORDER_BUTTONS: Record<Exclude<BtnFlag, 'apply_invoice' | 'view_invoice'>, ButtonDef> = {
-  view_logistics: { flag: 'view_logistics', text: '查看物流', primary: false },
-  delete_order: { flag: 'delete_order', text: '删除订单', primary: false },
-  cancel_order: { flag: 'cancel_order', text: '取消订单', primary: false },
-  apply_refund: { flag: 'apply_refund', text: '申请售后', primary: false },
-  go_pay: { flag: 'go_pay', text: '去付款', primary: true },
-  remind_send: { flag: 'remind_send', text: '提醒发货', primary: true },
-  confirm_receive: { flag: 'confirm_receive', text: '确认收货', primary: true },
-  evaluate: { flag: 'evaluate', text: '评价', primary: true },
-  pay_balance: { flag: 'pay_balance', text: '支付尾款', primary: true },
-  remind_already: { flag: 'remind_already', text: '已提醒', primary: true },
 }
 
 /** Whether a button shows: its flag "1"; the final payment also needs the pre-sale kind "7". */
@@ -262,7 +248,7 @@ export const countdownHasDays = (seconds: unknown) => {
  * and derives the button flags from it.
  */
 export type OrderAction = 'pay' | 'cancel' | 'remind' | 'confirm' | 'evaluate' | 'delete' | 'logistics' | 'pay_final' | 'refund'
-export const ORDER_ACTIONS: Record<OrderAction, string[]> = {
+const ORDER_ACTIONS: Record<OrderAction, string[]> = {
   pay: ['0'],
   cancel: ['0'],
   remind: ['1'],

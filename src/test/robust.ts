@@ -11,10 +11,10 @@ import { ROBUST_PLAN, type RobustPlan } from './robustPlan'
 import { expectDiagnostics, expectVueWarnings } from './console'
 
 export type Mutation = 'asis' | 'missing' | 'types' | 'refused' | 'transport' | 'empty'
-export const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
+const MUTATIONS: Mutation[] = ['asis', 'missing', 'types', 'refused', 'transport', 'empty']
 
 /** The transport failure the helper injects; pages may let it end their method. */
-export class InjectedTransportFailure extends TypeError {
+class InjectedTransportFailure extends TypeError {
   constructor(key: string) { super(`injected transport failure (${key})`) }
 }
 

@@ -5,7 +5,7 @@ import type { OverlayWebView } from '@/platform'
 import { translate } from '@/boot'
 
 const STORAGE_TEXT = '访问用户的存储空间，如照片相册，以便用来上传图片，上传支付凭证，保存分享图片等场景'
-export const permissionTable: { name: string; title: string; text: string }[] = [
+const permissionTable: { name: string; title: string; text: string }[] = [
   { name: 'android.permission.INTERNET', title: '使用网络权限', text: '与服务器进行数据交换，如同步用户数据、获取最新信息等' },
   { name: 'android.permission.READ_EXTERNAL_STORAGE', title: '读取存储空间权限', text: STORAGE_TEXT },
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', title: '读取存储空间权限', text: STORAGE_TEXT },
@@ -14,7 +14,7 @@ export const permissionTable: { name: string; title: string; text: string }[] = 
   { name: 'android.permission.ACCESS_COARSE_LOCATION', title: '定位权限', text: '根据用户位置提供附近的商家、景点、餐厅等信息' },
 ]
 
-export const NOTICE_PAGE = `${import.meta.env.BASE_URL}static/permissionTips.html`
+const NOTICE_PAGE = `${import.meta.env.BASE_URL}static/permissionTips.html`
 
 let current: OverlayWebView | null = null
 
@@ -26,7 +26,7 @@ export function closeNotice(): void {
 }
 
 /** one "tips-item" block per requested permission the table knows, in the request's order */
-export function noticeFragment(names: string[]): string {
+function noticeFragment(names: string[]): string {
   const items = new Map(permissionTable.map((row) => [
     row.name,
     `<div class="tips-item"><div class="title">${translate(row.title)}</div><div class="center">${translate(row.text)}</div></div>`,

@@ -25,7 +25,7 @@ for (const name of controlNames) {
 }
 
 /** Sets the theme's style variables on the document root, so they are in force on every page. */
-export function applyTheme(root: HTMLElement | undefined = globalThis.document?.documentElement): void {
+function applyTheme(root: HTMLElement | undefined = globalThis.document?.documentElement): void {
   if (!root) return
   for (const [name, value] of Object.entries(themeStyle())) root.style.setProperty(name, value)
 }

@@ -45,7 +45,7 @@ export type ChangeProof = { ticket: string; old?: undefined } | { old: string; t
 let held: { road: AccountRoad; proof: ChangeProof } | null = null
 
 /** the first step of a road leaves its proof for the later steps */
-export function holdProof(road: AccountRoad, proof: ChangeProof): void {
+function holdProof(road: AccountRoad, proof: ChangeProof): void {
   held = { road, proof }
 }
 /** the proof of `road`, kept until the change is done or the road is left */

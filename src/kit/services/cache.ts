@@ -5,10 +5,10 @@ import { platform } from '@/platform'
 import { TOKEN_KEY } from './api'
 
 /** storage keys a clean-up keeps */
-export const KEPT_ON_CLEAR: readonly string[] = [TOKEN_KEY, CONSENT_KEY]
+const KEPT_ON_CLEAR: readonly string[] = [TOKEN_KEY, CONSENT_KEY]
 
 /** bytes as the settings row shows them: "0.00MB" */
-export function megabytes(bytes: unknown): string {
+function megabytes(bytes: unknown): string {
   const n = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? bytes : 0
   return `${(Math.floor((n / 1048576) * 100) / 100).toFixed(2)}MB`
 }

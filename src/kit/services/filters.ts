@@ -5,7 +5,7 @@ import { parseDecimal, toFen } from './money'
 const WAN = '万'
 
 /** The two parts of an amount: "123.45" -> ["123", ".45"]; with "万" from 10000 on -> ["1", ".23万"]. */
-export function splitPrice(amount: unknown, unit?: unknown): [string, string] {
+function splitPrice(amount: unknown, unit?: unknown): [string, string] {
   const p = parseDecimal(amount)
   if (!p) return ['', '']
   const sign = p.neg ? '-' : ''

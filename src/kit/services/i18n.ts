@@ -7,7 +7,7 @@ import zhHansChanged from '@/locale/zh-Hans.changed.json'
 
 export type LocaleTable = Record<string, string>
 export type LocaleName = 'zh-Hans' | 'en'
-export const FALLBACK_LOCALE: LocaleName = 'zh-Hans'
+const FALLBACK_LOCALE: LocaleName = 'zh-Hans'
 
 const tables: Partial<Record<LocaleName, LocaleTable>> = { 'zh-Hans': zhHansChanged as LocaleTable }
 const current = ref<LocaleName>(FALLBACK_LOCALE)
@@ -39,7 +39,6 @@ export async function setLocale(name: string): Promise<void> {
   }
   current.value = name
 }
-export const getLocale = (): LocaleName => current.value
 
 export type Translator = { t: typeof $t } & Record<string, unknown>
 const NOT_TEXT = new Set(['then', 'toJSON', 'valueOf', 'toString', 'constructor', '$$typeof'])

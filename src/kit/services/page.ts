@@ -183,7 +183,6 @@ export function usePage() {
     $api, $message, $urouter, $t,
   }
 }
-export type PageMembers = ReturnType<typeof usePage>
 
 /** Puts the services and page members on every component; call after the store plugin. */
 export function installKit(app: App): void {

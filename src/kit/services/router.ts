@@ -10,7 +10,7 @@ export function routePath(url: string): string {
 }
 
 const gated = new Set([...needLoginPages, ...shopperPages].map(routePath))
-export const needsLogin = (url: string): boolean => gated.has(routePath(url))
+const needsLogin = (url: string): boolean => gated.has(routePath(url))
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab'
 /** The navigation the gate stopped, with the stack it was asked from. */
@@ -49,4 +49,3 @@ export const $urouter = {
     return frame.navigateBack(Number.isFinite(n) && n > 0 ? n : 1)
   },
 }
-export type URouter = typeof $urouter

@@ -3,7 +3,7 @@
 // from the component's mount to its unmount, and never longer.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 
-export function scrollTopOf(e: Event, el: Element | null): number | undefined {
+function scrollTopOf(e: Event, el: Element | null): number | undefined {
   if (!el) return undefined
   const t = e.target
   if (t === document || t === window) return window.scrollY || document.documentElement.scrollTop || 0

@@ -41,7 +41,7 @@ export function quickLoginOn(developMode: unknown): boolean {
 }
 
 /** The app mode (`dataBack`) the login pages read develop_mode from, loaded once on the page's load. */
-export function useAppMode() {
+function useAppMode() {
   const dataBack = ref<{ develop_mode: unknown }>({ develop_mode: '' })
   const quickLogin = computed(() => quickLoginOn(dataBack.value.develop_mode))
   async function loadAppModeFunc(): Promise<void> {
@@ -52,7 +52,7 @@ export function useAppMode() {
 }
 
 /** The signed-in shopper's record of a login answer, or null when the answer holds none. */
-export function userinfoOf(data: unknown): Record<string, unknown> | null {
+function userinfoOf(data: unknown): Record<string, unknown> | null {
   const u = data && typeof data === 'object' ? (data as { userinfo?: unknown }).userinfo : undefined
   if (!u || typeof u !== 'object' || Array.isArray(u)) return null
   const token = (u as { user_token?: unknown }).user_token
@@ -64,7 +64,7 @@ export function userinfoOf(data: unknown): Record<string, unknown> | null {
  * them, then opens the page the login gate stopped, when it was asked from that very page. With
  * nothing but sign-in pages in the stack it shows the home tab.
  */
-export async function returnFromSignIn(): Promise<void> {
+async function returnFromSignIn(): Promise<void> {
   const target = takeGatedTarget()
   const paths = frame.stackPaths()
   let n = 0
@@ -112,7 +112,7 @@ export async function sendSmsCode(button: { start?: () => void } | null | undefi
  * A login answer may first ask about a pending account cancellation: the page's popup opens with
  * the server's ticket; "确认" withdraws the request and signs in, "取消" keeps it and stays signed out.
  */
-export function usePendingCancel(popupShow: Ref<boolean>) {
+function usePendingCancel(popupShow: Ref<boolean>) {
   let ticket = ''
   const once = useOnce()
   /** signs in with a login answer, or opens the popup when it carries a cancellation ticket */
@@ -182,14 +182,14 @@ export function useLoginPage(popupShow: Ref<boolean>) {
 /** A login answer: the shopper's record, or a ticket to withdraw a pending account cancellation first. */
 export interface PendingCancel { userinfo?: unknown; cancel_ticket?: string }
 
-export const WECHAT_LOGIN_PAGE = '/pages/tabBar/wxLogin/wxLogin'
-export const APP_BIND_PAGE = '/pages/dlzc/phoneNumber/phoneNumber'
+const WECHAT_LOGIN_PAGE = '/pages/tabBar/wxLogin/wxLogin'
+const APP_BIND_PAGE = '/pages/dlzc/phoneNumber/phoneNumber'
 /** device storage of the temporary WeChat account between the sign-in and the phone binding */
 export const WX_TMP_KEY = 'Wxinfo_tmp'
-export const INVITE_KEY = 'invite_code'
+const INVITE_KEY = 'invite_code'
 
 /** The sign-in answer's temporary WeChat account (`result`), kept for the binding that follows. */
-export function keepWechatResult(data: unknown): boolean {
+function keepWechatResult(data: unknown): boolean {
   const r = data && typeof data === 'object' ? (data as { result?: unknown }).result : undefined
   if (!r || typeof r !== 'object' || Array.isArray(r)) return false
   platform.setStorage(WX_TMP_KEY, JSON.stringify(r))
@@ -208,7 +208,7 @@ export function keptWechatOpenid(): string {
  * app asks WeChat for a login code, signs in with it and, for an account with no phone yet, binds
  * one on the phone-number page. Where WeChat cannot answer (a browser) the shopper is told so.
  */
-export async function wechatQuickLogin(): Promise<void> {
+async function wechatQuickLogin(): Promise<void> {
   const store = useAppStore()
   if (store.appSystemIdentification === 'Wechat') {
     await $urouter.navigateTo(WECHAT_LOGIN_PAGE)

@@ -113,4 +113,3 @@ export const useAppStore = defineStore('app', () => {
 
   return { token, userInfo, appSystemIdentification, initApp, saveToken, updateUserInfo, getCartList, getUserInfo, userInfoSettled, logout }
 })
-export type AppStore = ReturnType<typeof useAppStore>

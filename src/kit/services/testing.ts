@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 
-export function frameDouble() {
+function frameDouble() {
   const hooks: Record<string, (() => unknown)[]> = {}
   const hook = (name: string) => (cb: () => unknown) => { (hooks[name] ??= []).push(cb) }
   const ok = () => vi.fn(async (_u?: unknown) => true)

@@ -1,6 +1,4 @@
 // The input checker of forms.
-export type Rule = 'require' | 'length'
-
 const filled = (value: unknown): boolean => {
   if (value == null) return false
   if (Array.isArray(value)) return value.length > 0

@@ -1,7 +1,7 @@
 import { pad2 } from '../util'
 
 /** A local date from "YYYY-MM-DD[ HH:mm[:ss]]", Unix seconds or milliseconds; null for anything else. */
-export function parseTime(value: unknown): Date | null {
+function parseTime(value: unknown): Date | null {
   if (typeof value === 'number' || (typeof value === 'string' && /^\d{10}(\d{3})?$/.test(value.trim()))) {
     const n = Number(value)
     if (!Number.isFinite(n) || n <= 0) return null
