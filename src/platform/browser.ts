@@ -5,6 +5,7 @@ import type {
 } from './types'
 // the app column's width: the frame's own size rule, a module that imports nothing
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
+import { copyText, el } from './dom'
 import './browser.css'
 
 // the share and payment sheets, the question box, the cache and the file services load with their first use
@@ -24,13 +25,6 @@ function detectPlatform(): string {
 }
 
 // --- small overlays of our own (toast, loading, modal, sheets); the toast's style comes with the app's own
-export function el(tag: string, cls: string, text?: string): HTMLElement {
-  const node = document.createElement(tag)
-  node.className = cls
-  if (text !== undefined) node.textContent = text
-  return node
-}
-
 let toastNodes: HTMLElement[] = []
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 function clearToast(): void {
@@ -123,27 +117,6 @@ function clickLink(href: string, download?: string): void {
   document.body.appendChild(a)
   clickHidden(a)
   a.remove()
-}
-
-export async function copyText(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    try {
-      await navigator.clipboard.writeText(text)
-      return
-    } catch {
-      // fall back to the selection copy below
-    }
-  }
-  const area = document.createElement('textarea')
-  area.value = text
-  area.setAttribute('readonly', '')
-  area.style.position = 'fixed'
-  area.style.opacity = '0'
-  document.body.appendChild(area)
-  area.select()
-  const done = document.execCommand?.('copy')
-  area.remove()
-  if (!done) throw new Error('setClipboard:fail')
 }
 
 export const browserPlatform: Platform = {

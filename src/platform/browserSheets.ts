@@ -3,7 +3,7 @@
 // a start carries none of them.
 import type { ImageInfo, ModalOptions, OverlayWebView, WebViewOptions, PayProvider, PayResult, SandboxCheckout, ShareRequest } from './types'
 import { COLUMN_MAX_WIDTH } from '@/frame/rpx'
-import { copyText, el } from './browser'
+import { copyText, el } from './dom'
 
 /** a style of these services, written into the page once */
 function styleOnce(id: string, css: string): void {

@@ -110,7 +110,7 @@ function request(method: 'GET' | 'POST', key: string, params: Params = {}): Prom
   // A secret never travels in an address: such a call goes as a body even when asked as GET.
   const m = method === 'GET' && carriesSecret(params) ? 'POST' : method
   const token = currentToken()
-  return (m === 'GET' ? takeEarly(callKey(m, key, params, token)) : undefined) ?? send(m, key, params, token)
+  return (m === 'GET' ? takeEarly<ApiResponse>(callKey(m, key, params, token)) : undefined) ?? send(m, key, params, token)
 }
 
 /** Starts a read now for a page that is still loading; the page's own identical call takes its answer. */

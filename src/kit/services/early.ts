@@ -1,14 +1,12 @@
 // Calls started before the page that reads them has loaded: the first start asks for the launch
 // tab's data with the entry, and the page's own call of the same key, parameters and login takes
 // that answer (once) instead of asking again.
-import type { ApiResponse, Params } from './api'
-
 const KEEP_MS = 15000
-interface Early { answer: Promise<ApiResponse>; withFirstPaint: boolean }
+interface Early { answer: Promise<unknown>; withFirstPaint: boolean }
 const waiting = new Map<string, Early>()
 
 /** one text per call: parameters in name order, so the page's own order does not matter */
-export function callKey(method: string, key: string, params: Params, token: string): string {
+export function callKey(method: string, key: string, params: Record<string, unknown>, token: string): string {
   const names = Object.keys(params).filter((k) => params[k] !== undefined && params[k] !== null).sort()
   return JSON.stringify([method, key, token, names.map((k) => [k, params[k]])])
 }
@@ -18,7 +16,7 @@ export function callKey(method: string, key: string, params: Params, token: stri
  * withFirstPaint: the page may draw the answer in its first paint (a page that holds no room for its
  * record would otherwise paint empty and then move everything when the record comes).
  */
-export function keepEarly(id: string, answer: Promise<ApiResponse>, usable: (res: ApiResponse) => boolean, withFirstPaint = false): void {
+export function keepEarly<T>(id: string, answer: Promise<T>, usable: (res: T) => boolean, withFirstPaint = false): void {
   const entry: Early = { answer, withFirstPaint }
   const forget = () => { if (waiting.get(id) === entry) waiting.delete(id) }
   // a failed or refused early call leaves nothing: the page asks again itself, and its refusal is
@@ -39,10 +37,12 @@ const painted = () => new Promise<void>((done) => {
  * Unless kept with the first paint, it is handed over once the page has painted: an answer that came before the page would otherwise
  * be drawn in the same task as the page, and the first paint would wait for all of it.
  */
-export function takeEarly(id: string): Promise<ApiResponse> | undefined {
+export function takeEarly<T>(id: string): Promise<T> | undefined {
   const early = waiting.get(id)
   if (!early) return undefined
   waiting.delete(id)
-  if (early.withFirstPaint) return early.answer
-  return Promise.all([early.answer, painted()]).then(([res]) => res)
+  // the one who kept it under this id reads it back: the same request service, the same shape
+  const answer = early.answer as Promise<T>
+  if (early.withFirstPaint) return answer
+  return Promise.all([answer, painted()]).then(([res]) => res)
 }
