@@ -1,0 +1,7 @@
+import GoodsPosterSheet from './GoodsPosterSheet.vue'
+
+export default GoodsPosterSheet
+
+declare module 'vue' {
+  interface GlobalComponents { 'goods-poster-sheet': typeof GoodsPosterSheet }
+}
