@@ -101,16 +101,26 @@ describe('the first screen in Chromium', () => {
     await page.locator('#shell').waitFor({ state: 'detached' })
   }))
 
+  const timeline: string[] = []
   it('keeps the launch screen over a share link\'s start until the link\'s page is on top, the home tab never painted', () => road(run, {
     at: `#${DETAIL}?id=1`,
     // every paint of the home tab's ground counts: none may come before the goods page is on top
-    before: (page) => page.addInitScript(() => {
-      const seen: string[] = []
-      Object.assign(window, { __largest: seen })
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) seen.push(String((e as unknown as { element?: Element }).element?.className ?? ''))
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-    }),
+    before: async (page) => {
+      await page.addInitScript(() => {
+        const seen: string[] = []
+        Object.assign(window, { __largest: seen })
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) seen.push(String((e as unknown as { element?: Element }).element?.className ?? ''))
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      })
+      // the goods page's own file is held back a while: the goods record is asked for without it, with the entry
+      await page.route(/\/h5\/assets\/shopDetail-[^/]+\.js$/, async (r) => {
+        await new Promise((done) => setTimeout(done, 1500))
+        timeline.push('page file')
+        await r.continue()
+      })
+      page.on('request', (r) => { if (r.url().includes('/api/m8874/post641987361d887')) timeline.push('goods record') })
+    },
   }, async (page) => {
     await page.locator(onTop(DETAIL)).waitFor()
     await page.locator('#shell').waitFor({ state: 'detached' })
@@ -119,6 +129,7 @@ describe('the first screen in Chromium', () => {
     await page.waitForLoadState('networkidle')
     const painted = await page.evaluate(() => (window as unknown as { __largest: string[] }).__largest)
     assert.ok(!painted.some((c) => /\bhome\b/.test(c)), `the home tab painted under the link: ${painted.join(', ')}`)
+    assert.deepEqual(timeline.slice(0, 2), ['goods record', 'page file'], 'the goods record is asked for before the page has its file')
     await screenshot(page, 'firstscreen-share-link')
   }))
 })

@@ -162,7 +162,7 @@ try {
   console.log(paintLine('home tab', LINKS.fast, home.fast))
   console.log(paintLine('home tab', LINKS.slow, home.slow, HOME_LCP_GAP))
   console.log(paintLine('goods detail by share link', LINKS.slow, shared, LINK_LCP_GAP))
-  console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 400 KB)`)
+  console.log(`home tab pictures: ${pictureKb.toFixed(1)} KB in ${homePictures.size} files (budget 450 KB)`)
   console.log(`warm push: median ${median(times.push).toFixed(1)} ms; warm pop: median ${median(times.pop).toFixed(1)} ms (${ROUNDS} rounds)`)
   if (firstKb > BUDGET_KB) {
     console.log(`over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB`)

@@ -12,8 +12,12 @@ import { startHomeReads } from './pages/tabBar/home/launch'
 // (the home tab under a link's page reads its own when it is shown); a start that asks for consent first waits
 if (!consentNeeded()) {
   if (startsOnHome()) startHomeReads()
-  // (loaded apart: most starts are the home tab's)
-  else void import('./pages/fl/shopDetail/launch').then((m) => m.startGoodsLinkReads(initialUrl()))
+  else {
+    // the link's address as the start found it: the frame mirrors the home tab into it once that is in place
+    const url = initialUrl()
+    // (loaded apart: most starts are the home tab's)
+    void import('./pages/fl/shopDetail/launch').then((m) => m.startGoodsLinkReads(url))
+  }
 }
 
 const app = createApp(App)
