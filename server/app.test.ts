@@ -148,6 +148,24 @@ describe('security headers', () => {
     rmSync(dir, { recursive: true })
   })
 
+  // a bodiless answer is written by the node server from the headers it was made with: it is checked over a socket
+  it('says nosniff to a HEAD over HTTP too, and keeps its compression marker to itself', async () => {
+    const dir = dist()
+    const { serve } = await import('@hono/node-server')
+    const app = createApp({ distDir: dir })
+    let server: { close: () => void } | undefined
+    const port = await new Promise<number>((done) => { server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => done(info.port)) })
+    try {
+      for (const path of ['/h5/', '/h5/assets/a.js', '/api/m8874/post7a1c0de4b0a01', '/chlan/static/images/1.png']) {
+        const res = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'HEAD' })
+        expect([path, res.headers.get('x-content-type-options'), res.headers.has('x-compress-key')]).toEqual([path, 'nosniff', false])
+      }
+    } finally {
+      server?.close()
+      rmSync(dir, { recursive: true })
+    }
+  })
+
   it.each(['/h5/%E0%A4%A', '/h5/%', '/upload/%E0%A4%A', '/chlan/static/images/%E0%A4%A'])('answers the undecodable path %s with 400 or 404', async (path) => {
     const res = await createApp({ distDir: dist() }).fetch(new Request(`http://x${path}`))
     expect([400, 404]).toContain(res.status)

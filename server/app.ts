@@ -185,6 +185,9 @@ export function createApp(opts: AppOptions = {}): Hono {
       c.res = new Response(c.res.body, c.res)
       c.res.headers.set('X-Content-Type-Options', 'nosniff')
     }
+    // the node server writes a bodiless answer from the headers it was made with, not the ones set since:
+    // made again, it carries them (and not the compression step's own marker)
+    if (c.req.method === 'HEAD') c.res = new Response(null, { status: c.res.status, headers: new Headers(c.res.headers) })
   })
   app.use(compressAnswers())
 
